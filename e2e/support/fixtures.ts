@@ -1,0 +1,43 @@
+import { test as base, expect, Page } from '@playwright/test';
+import path from 'node:path';
+import { startStandIn } from '../../server/src/app';
+
+type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+
+/** The built app, served by a fresh stand-in server of its own for each test. */
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({}, use) => {
+    const staticDir = process.env['SARVO_DIST'] ?? path.resolve(__dirname, '../../dist/sarvo/browser');
+    const server = await startStandIn({ port: 0, staticDir });
+    await use(server);
+    await server.close();
+  },
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.url);
+  },
+});
+
+export { expect };
+
+/** Waits for an Ionic alert to be shown and returns it. */
+export async function alertShown(page: Page, header?: string) {
+  const alert = header
+    ? page.locator('ion-alert').filter({ has: page.locator('.alert-title', { hasText: header }) })
+    : page.locator('ion-alert').last();
+  await expect(alert).toBeVisible();
+  return alert;
+}
+
+/** Taps a button of an alert by its text and waits for the alert to go. */
+export async function tapAlertButton(page: Page, header: string, button: string) {
+  const alert = await alertShown(page, header);
+  await alert.locator('button', { hasText: button }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Fills an Ionic input found by its placeholder. */
+export async function fillInput(page: Page, placeholder: string, value: string) {
+  const input = page.locator(`input[placeholder="${placeholder}"]`).first();
+  await input.fill(value);
+  await input.dispatchEvent('keyup');
+}

@@ -1,0 +1,34 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { Connections } from './connections';
+import { InfoBlast } from './models';
+import { ApiClient, RequestOptions } from './request';
+import { SessionReset } from './session-reset';
+
+/** The board's announcements: the public ones before login, the user's after. */
+@Injectable({ providedIn: 'root' })
+export class InfoBlastService {
+  private readonly api = inject(ApiClient);
+  private readonly connections = inject(Connections);
+  private readonly infoBlastsSubject = new BehaviorSubject<InfoBlast[]>([]);
+  readonly infoBlasts: Observable<InfoBlast[]> = this.infoBlastsSubject.asObservable();
+
+  constructor() {
+    inject(SessionReset).sessionEnded.subscribe(() => this.infoBlastsSubject.next([]));
+  }
+
+  fetchInfoBlast(): Promise<InfoBlast[]> {
+    return this.fetch(this.connections.info_blasts.list, { bearer: true });
+  }
+
+  fetchInfoBlastPublic(): Promise<InfoBlast[]> {
+    return this.fetch(this.connections.info_blasts.public, {});
+  }
+
+  private async fetch(path: string, options: RequestOptions): Promise<InfoBlast[]> {
+    const reply = await this.api.post<{ data?: InfoBlast[] }>(path, options);
+    const list = reply?.data ?? [];
+    this.infoBlastsSubject.next(list);
+    return list;
+  }
+}

@@ -1,0 +1,103 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertButton, AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
+import { httpErrorMessage } from './helpers';
+import { RequestFailure } from './request';
+
+addIcons({ 'checkmark-circle-outline': checkmarkCircleOutline, 'alert-circle-outline': alertCircleOutline });
+
+export interface AlertSpec {
+  header: string;
+  message: string;
+  buttons: (AlertButton | string)[];
+  /** False: a tap beside the alert does not close it. */
+  backdropDismiss?: boolean;
+  onDismiss?: () => void;
+}
+
+export type ToastKind = 'success' | 'warning';
+
+export interface ToastSpec {
+  /** Top (default) or bottom of the screen. */
+  position?: 'top' | 'bottom';
+  /** Icon at the start (default) or at the end; false for none. */
+  icon?: 'start' | 'end' | false;
+}
+
+/** The alerts, confirmations, overlay and toasts every screen uses, written once. */
+@Injectable({ providedIn: 'root' })
+export class UiService {
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+
+  async alert(spec: AlertSpec): Promise<void> {
+    const alert = await this.alerts.create({
+      header: spec.header,
+      message: spec.message,
+      buttons: spec.buttons,
+      backdropDismiss: spec.backdropDismiss ?? true,
+    });
+    if (spec.onDismiss) void alert.onDidDismiss().then(spec.onDismiss);
+    await alert.present();
+  }
+
+  /** "Ok" alone. */
+  notice(header: string, message: string, backdropDismiss = true): Promise<void> {
+    return this.alert({ header, message, buttons: ['Ok'], backdropDismiss });
+  }
+
+  /**
+   * The failure alert of a load or a send: the message from `httpErrorMessage` (or the
+   * text given), "Ok", and "Cuba Lagi" when a retry is given.
+   */
+  failure(header: string, failure: RequestFailure | string, retry?: () => void): Promise<void> {
+    const message = typeof failure === 'string' ? failure : httpErrorMessage(failure);
+    const buttons: AlertButton[] = [{ text: 'Ok', role: 'cancel' }];
+    if (retry) buttons.push({ text: 'Cuba Lagi', handler: () => retry() });
+    return this.alert({ header, message, buttons });
+  }
+
+  /** A confirmation whose first button is "Batal"; resolves true on the action's button. */
+  confirm(header: string, message: string, action: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      let confirmed = false;
+      void this.alert({
+        header,
+        message,
+        buttons: [
+          { text: 'Batal', role: 'cancel' },
+          { text: action, handler: () => void (confirmed = true) },
+        ],
+        onDismiss: () => resolve(confirmed),
+      });
+    });
+  }
+
+  /** Runs `work` under the "Sila Tunggu..." overlay, which also closes the keyboard. */
+  async withOverlay<T>(work: () => Promise<T>): Promise<T> {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const loading = await this.loadings.create({ message: 'Sila Tunggu...' });
+    await loading.present();
+    try {
+      return await work();
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  /** A 2000 ms toast with its icon. */
+  async toast(message: string, kind: ToastKind = 'success', spec: ToastSpec = {}): Promise<void> {
+    const icon = kind === 'success' ? 'checkmark-circle-outline' : 'alert-circle-outline';
+    const place = spec.icon ?? 'start';
+    const toast = await this.toasts.create({
+      message,
+      duration: 2000,
+      position: spec.position ?? 'top',
+      icon: place === 'start' ? icon : undefined,
+      buttons: place === 'end' ? [{ icon, role: 'cancel' }] : undefined,
+    });
+    await toast.present();
+  }
+}
