@@ -1,0 +1,26 @@
+import { checkState } from '../validation';
+import { fail, ok, type ApiContext, type ApiReply, type BearerContext } from './http';
+
+const PLATFORMS = ['android', 'ios', 'web'];
+
+export function states(ctx: ApiContext): ApiReply {
+  return ok({ status: 'success', message: '', states: { ...ctx.state.states } });
+}
+
+export function ppds(ctx: ApiContext): ApiReply {
+  const error = checkState(ctx.body['state'], ctx.state.states);
+  if (error) return fail(422, error);
+  const names = ctx.state.ppds[ctx.body['state'] as string] ?? [];
+  return ok({ status: 'success', message: '', ppds: names.map((name) => ({ name })) });
+}
+
+export function version(ctx: ApiContext): ApiReply {
+  const platform = ctx.body['platform'];
+  if (typeof platform !== 'string' || !PLATFORMS.includes(platform))
+    return fail(422, 'Platform tidak sah.');
+  return ok({ status: 'success', message: '', ...ctx.state.version });
+}
+
+export function examTypes(ctx: BearerContext): ApiReply {
+  return ok({ status: 'success', message: '', data: structuredClone(ctx.state.examTypes) });
+}

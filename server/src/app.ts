@@ -1,0 +1,151 @@
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { FIXTURES, type Fixtures } from '../fixtures';
+import { MESSAGES } from './api/http';
+import { recordRequest, registerApi } from './api/plugin';
+import { API_BASE, PAGE_PREFIXES } from './endpoints';
+import { registerPages } from './pages';
+import { StandInState } from './state';
+
+export { StandInState } from './state';
+export type { Account, Mail, RecordedRequest, ServiceType, Session } from './state';
+
+export interface StandInOptions {
+  /** Folder of the built app, served with a fall-back to its index.html. */
+  staticDir?: string;
+  /** Replaces whole fixture sets, e.g. `{ announcements: [] }`. */
+  seed?: Partial<Fixtures>;
+}
+
+export interface StartOptions extends StandInOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+}
+
+export interface RunningStandIn {
+  url: string;
+  state: StandInState;
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+/** Origins of the development server, which calls the stand-in from another port. */
+const DEV_ORIGINS = new Set(['http://localhost:4200', 'http://127.0.0.1:4200']);
+
+function installParsers(app: FastifyInstance): void {
+  // The app sends "application/json;" and, for calls without a body, nothing at all under that type.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const source = String(text);
+    if (source.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(source));
+    } catch {
+      done(Object.assign(new Error(MESSAGES.badRequest), { statusCode: 400 }), undefined);
+    }
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, text, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(text))));
+    },
+  );
+}
+
+function installCors(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !DEV_ORIGINS.has(origin)) return;
+    reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      await reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'Content-Type, Authorization, X-API-KEY')
+        .header('Access-Control-Max-Age', '600')
+        .send();
+      return reply;
+    }
+  });
+}
+
+function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const code = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    const message =
+      error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+        ? MESSAGES.unsupportedType
+        : error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+          ? MESSAGES.tooLarge
+          : code < 500
+            ? MESSAGES.badRequest
+            : MESSAGES.internal;
+    return reply.code(code).type('application/json').send({ status: 'failed', message });
+  });
+}
+
+function installNotFound(
+  app: FastifyInstance,
+  state: StandInState,
+  staticRoot: string | undefined,
+): void {
+  const index = staticRoot && existsSync(path.join(staticRoot, 'index.html'));
+  app.setNotFoundHandler(async (request, reply) => {
+    const url = request.url.split('?')[0] ?? '';
+    if (url === API_BASE || url.startsWith(`${API_BASE}/`)) {
+      recordRequest(state, url.slice(API_BASE.length), request);
+      return reply
+        .code(404)
+        .type('application/json')
+        .send({ status: 'failed', message: MESSAGES.notFound });
+    }
+    const lastSegment = url.split('/').pop() ?? '';
+    const isPage = PAGE_PREFIXES.some((prefix) => url.startsWith(prefix));
+    if (
+      index &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isPage &&
+      !lastSegment.includes('.')
+    ) {
+      // A route of the app: the app itself resolves it.
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Tidak dijumpai');
+  });
+}
+
+/** A stand-in with fresh in-memory state; not listening yet (use `app.inject` or `startStandIn`). */
+export async function createStandIn(
+  opts: StandInOptions = {},
+): Promise<{ app: FastifyInstance; state: StandInState }> {
+  const state = new StandInState({ ...FIXTURES, ...opts.seed });
+  // No request logging: tokens and passwords travel in requests.
+  const app = Fastify({ logger: false });
+  installParsers(app);
+  installCors(app);
+  installErrorHandler(app);
+  registerApi(app, state);
+  registerPages(app, state);
+  const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
+  if (staticRoot && existsSync(staticRoot)) {
+    await app.register(fastifyStatic, { root: staticRoot, prefix: '/' });
+  }
+  installNotFound(app, state, staticRoot);
+  return { app, state };
+}
+
+export async function startStandIn(opts: StartOptions = {}): Promise<RunningStandIn> {
+  const { app, state } = await createStandIn(opts);
+  const host = opts.host ?? '127.0.0.1';
+  await app.listen({ port: opts.port ?? 0, host });
+  const { port } = app.server.address() as AddressInfo;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return { url: `http://${shownHost}:${port}`, state, app, close: () => app.close() };
+}

@@ -1,0 +1,42 @@
+/** Base of every API path. */
+export const API_BASE = '/ravarare/api';
+
+/** The app's endpoint catalogue, group by group, for the paths the stand-in answers. */
+export const ENDPOINTS = {
+  auth: {
+    register: '/register/user',
+    resendEmail: '/register/resend/email',
+    forgot: '/auth/forgot/email',
+    login: '/auth/login',
+    logout: '/auth/logout',
+    logoutDevice: '/auth/logout/device',
+    validate: '/auth/validate',
+    exams: '/auth/exams',
+  },
+  info_blasts: {
+    list: '/info_blasts/list',
+    public: '/info_blasts/public',
+  },
+  services: {
+    info: '/services/info',
+    list: '/services/list',
+  },
+  profile: {
+    update: '/profile/update',
+  },
+  data: {
+    statesList: '/data/states',
+    ppdsList: '/data/ppds',
+    examTypes: '/data/examTypes',
+    version: '/data/version',
+  },
+} as const;
+
+/** Paths of the stand-in's own pages (mailbox, e-mail links, board pages, pictures). */
+export const PAGE_PREFIXES = [
+  '/mailbox',
+  '/verify/',
+  '/reset-password/',
+  '/pages/',
+  '/media/',
+] as const;

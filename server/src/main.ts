@@ -1,0 +1,43 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { ACCOUNTS } from '../fixtures/accounts';
+import { EXAMS } from '../fixtures/exams';
+import { startStandIn } from './app';
+
+async function main(): Promise<void> {
+  const port = Number(process.env['PORT'] ?? 8100);
+  const host = process.env['HOST'] ?? 'localhost';
+  const staticDir = path.resolve(process.env['STATIC_DIR'] ?? 'dist/sarvo/browser');
+  if (!existsSync(path.join(staticDir, 'index.html'))) {
+    console.warn(
+      `Amaran: ${staticDir}/index.html tiada; bina aplikasi dahulu (npm run build). Hanya API yang dilayan.`,
+    );
+  }
+
+  const { url, close } = await startStandIn({ port, host, staticDir });
+  const examCodes = Object.keys(EXAMS).sort().join(', ');
+  const lines = [
+    `Pelayan ganti Sarvo: ${url}`,
+    `API: ${url}/ravarare/api`,
+    `Peti mel: ${url}/mailbox`,
+    '',
+    'Log masuk demo:',
+    ...ACCOUNTS.map((account) =>
+      account.loginBy === 'email'
+        ? `  ${account.label}: ${account.profile.email} / ${account.password}`
+        : `  ${account.label}: peperiksaan ${examCodes}, kod pusat ${account.profile.center_code} / ${account.password}`,
+    ),
+  ];
+  console.log(lines.join('\n'));
+
+  const stop = () => {
+    void close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,73 @@
+/** Server-side checks of the account forms; each answers a Malay message, or null when the value passes. */
+
+const WORD = '[A-Za-z0-9_]';
+const RUNS = `${WORD}+(?:[.-]${WORD}+)*`;
+/** Local part and domain of runs joined by single "." or "-"; the domain ends in "." and 2–3 word characters. */
+export const EMAIL_REGEX = new RegExp(`^${RUNS}@${RUNS}\\.${WORD}{2,3}$`);
+const PASSWORD_CHARS = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])/;
+/** A mobile prefix 010–019 followed by 7 or 8 digits. */
+const CONTACT_NUMBER = /^01[0-9][0-9]{7,8}$/;
+const POSTCODE = /^[0-9]{5}$/;
+/** No blanks and no ASCII punctuation: the app strips both while typing. */
+const IC_PASSPORT = /^[^\s!-/:-@[-`{-~]{5,15}$/;
+
+export function firstError(...results: (string | null)[]): string | null {
+  return results.find((result) => result !== null) ?? null;
+}
+
+export function requiredText(value: unknown, label: string, max: number): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return `${label} wajib diisi.`;
+  if (value.length > max) return `${label} tidak boleh melebihi ${max} aksara.`;
+  return null;
+}
+
+/** Null, absent and empty text are all accepted. */
+export function optionalText(value: unknown, label: string, max: number): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') return `${label} tidak sah.`;
+  if (value.length > max) return `${label} tidak boleh melebihi ${max} aksara.`;
+  return null;
+}
+
+export function checkEmail(value: unknown): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return 'Alamat emel wajib diisi.';
+  if (value.length < 8 || value.length > 100 || !EMAIL_REGEX.test(value))
+    return 'Alamat emel tidak sah.';
+  return null;
+}
+
+export function checkNewPassword(password: unknown, confirmation: unknown): string | null {
+  if (typeof password !== 'string' || password === '') return 'Kata laluan wajib diisi.';
+  if (password.length < 8 || password.length > 20 || !PASSWORD_CHARS.test(password)) {
+    return 'Kata laluan mestilah 8 hingga 20 aksara dan mengandungi sekurang-kurangnya satu huruf kecil, satu huruf besar dan satu digit.';
+  }
+  if (password !== confirmation) return 'Kata laluan dan pengesahan kata laluan tidak sepadan.';
+  return null;
+}
+
+export function checkIcPassport(value: unknown): string | null {
+  if (typeof value !== 'string' || value === '') return 'No. pengenalan diri wajib diisi.';
+  if (!IC_PASSPORT.test(value))
+    return 'No. pengenalan diri mestilah 5 hingga 15 aksara tanpa ruang atau tanda baca.';
+  return null;
+}
+
+export function checkContactNumber(value: unknown): string | null {
+  if (typeof value !== 'string' || value === '') return 'Nombor telefon wajib diisi.';
+  if (!CONTACT_NUMBER.test(value)) return 'Nombor telefon tidak sah. Contoh: 0123456789.';
+  return null;
+}
+
+export function checkPostcode(value: unknown): string | null {
+  if (typeof value !== 'string' || !POSTCODE.test(value)) return 'Poskod mestilah 5 digit.';
+  return null;
+}
+
+export function checkState(
+  value: unknown,
+  states: Readonly<Record<string, string>>,
+): string | null {
+  if (typeof value !== 'string' || value === '') return 'Negeri wajib dipilih.';
+  if (!Object.hasOwn(states, value)) return 'Negeri yang dipilih tidak sah.';
+  return null;
+}
