@@ -1,0 +1,111 @@
+// What the main menu shows: the tiles by role group and open flag, and the announcements by access.
+import { InfoBlast, ServicesInfo } from '../../core/models';
+
+export type TileGroup = 'RU' | 'PG';
+
+export type ServiceFlag =
+  | 'SalinanKeputusanStatus'
+  | 'TerjemahanStatus'
+  | 'SemakSemulaStatus'
+  | 'SemakKeputusanStatus'
+  | 'PPPStatus'
+  | 'PermohonanPengawasStatus'
+  | 'CabutanSijilStatus';
+
+export interface MainTile {
+  /** The tile's operation. */
+  operation: string;
+  label: string;
+  /** Under "assets/icon/". */
+  picture: string;
+  group: TileGroup;
+  /** The open flag that must be set for the tile to show; null: always shown. */
+  shownWhile: ServiceFlag | null;
+  /** The tap tests the flag again and shows the closed-service alert when it is off. */
+  tapChecks: boolean;
+  /** Route opened by a forward navigation; null for the result-check page (an outside address). */
+  route: string | null;
+}
+
+const tile = (
+  operation: string,
+  label: string,
+  picture: string,
+  group: TileGroup,
+  shownWhile: ServiceFlag | null,
+  tapChecks: boolean,
+  route: string | null,
+): MainTile => ({ operation, label, picture, group, shownWhile, tapChecks, route });
+
+/** Every tile, in screen order. */
+// prettier-ignore
+export const MAIN_TILES: readonly MainTile[] = [
+  tile('openResultCopy', 'Salinan Keputusan', 'SalinanKeputusan.png', 'RU', 'SalinanKeputusanStatus', true, '/home/main/services/result-copy'),
+  tile('openResultTranslation', 'Terjemahan', 'Terjemahan.png', 'RU', 'TerjemahanStatus', true, '/home/main/services/result-translation'),
+  tile('openResultRecheck', 'Semak Semula', 'SemakSemula.png', 'RU', 'SemakSemulaStatus', true, '/home/main/services/result-recheck'),
+  tile('openResultCheck', 'Semak Keputusan', 'SemakKeputusan.png', 'RU', 'SemakKeputusanStatus', true, null),
+  tile('openCheckStatus', 'Semak Status', 'SemakStatus.png', 'RU', null, false, '/home/main/services/check-status'),
+  tile('openPPP', 'Pernyataaan Pendaftaran Peperiksaan Sesi Kedua', 'PenyataPeperiksaan.png', 'RU', 'PPPStatus', true, '/home/main/services/ppp'),
+  tile('openExaminerApplication', 'Sukarelawan', 'PendaftaranPengawas.png', 'RU', 'PermohonanPengawasStatus', false, '/home/main/services/examiner-application'),
+  tile('openCertificateDraw', 'Cabutan Sijil', 'CabutanSijil.png', 'RU', 'CabutanSijilStatus', false, '/home/main/services/certificate-draw'),
+  tile('openEAttendance', 'Calon Berdaftar', 'CalonBerdaftar.png', 'PG', null, false, '/home/main/attendance/eAttendance'),
+  tile('openCandidateAccomodate', 'Calon Tumpang Baharu', 'CalonTumpang.png', 'PG', null, false, '/home/main/attendance/candidateAccomodate'),
+  tile('openCandidateObjection', 'Calon Bantahan', 'CalonBantah.png', 'PG', null, false, '/home/main/attendance/candidateObjection'),
+  tile('openCandidateLost', 'Calon Cicir', 'CalonCicir.png', 'PG', null, false, '/home/main/attendance/candidateLost'),
+  tile('openKB47', 'KB 47', 'KB47.png', 'PG', null, false, '/home/main/kb47'),
+  tile('openSpecialCaseNote', 'Catatan Kes Khas', 'SpecialCaseNotes.png', 'PG', null, false, '/home/main/specialCaseNotes'),
+  tile('openReport', 'Draf Laporan Kehadiran', 'Report.png', 'PG', null, false, '/home/main/report'),
+];
+
+export interface VisibleTile extends MainTile {
+  /** The count shown on the tile's picture; null for none. */
+  badge: number | null;
+}
+
+type Roles = readonly string[] | null | undefined;
+
+/** A flag counts as open when it holds a true value. */
+export function isServiceOpen(info: ServicesInfo | null | undefined, flag: ServiceFlag): boolean {
+  return Boolean(info?.[flag]);
+}
+
+function groupShown(roles: Roles, group: TileGroup): boolean {
+  const held = roles ?? [];
+  return group === 'RU'
+    ? held.includes('superadmin') || held.includes('registered_user')
+    : held.includes('pengawas');
+}
+
+function volunteerBadge(info: ServicesInfo | null | undefined): number | null {
+  const count = Number(info?.PermohonanPengawasCount);
+  return count > 0 ? count : null;
+}
+
+/** The tiles the user sees, in screen order: by role group, then by open flag. */
+export function visibleTiles(roles: Roles, info: ServicesInfo | null | undefined): VisibleTile[] {
+  return MAIN_TILES.filter((t) => groupShown(roles, t.group))
+    .filter((t) => t.shownWhile === null || isServiceOpen(info, t.shownWhile))
+    .map((t) => ({
+      ...t,
+      badge: t.operation === 'openExaminerApplication' ? volunteerBadge(info) : null,
+    }));
+}
+
+/**
+ * The announcements the user may see, in the order received: with roles, a superadmin
+ * sees all; anyone else those whose `access` includes the roles joined by "," (a list:
+ * one element equal to it; a text: containing it).
+ */
+export function visibleInfoBlasts(
+  roles: Roles,
+  list: readonly InfoBlast[] | null | undefined,
+): InfoBlast[] {
+  if (!roles || roles.length === 0 || !list) return [];
+  if (roles.includes('superadmin')) return [...list];
+  const key = roles.join(',');
+  return list.filter((blast) => {
+    const access: unknown = blast?.access;
+    if (Array.isArray(access)) return access.includes(key);
+    return typeof access === 'string' && access.includes(key);
+  });
+}

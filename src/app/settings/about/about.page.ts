@@ -1,0 +1,36 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { copyrightYear } from '../../core/helpers';
+import { PageKit } from '../../core/page';
+
+@Component({
+  selector: 'app-about',
+  templateUrl: './about.page.html',
+  styleUrl: './about.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class AboutPage {
+  private readonly pageKit = inject(PageKit);
+
+  protected readonly environment = environment;
+
+  get copyrightYear(): string {
+    return copyrightYear();
+  }
+
+  ionViewWillEnter(): void {
+    void this.checkSession();
+  }
+
+  private async checkSession(): Promise<void> {
+    if (await this.pageKit.checkSession('guard')) this.pageKit.checkUpdates();
+  }
+}

@@ -1,0 +1,144 @@
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowDownOutline, logOutOutline } from 'ionicons/icons';
+import { AuthService } from '../../core/auth.service';
+import { httpErrorMessage } from '../../core/helpers';
+import { UserDevice } from '../../core/models';
+import { PageKit } from '../../core/page';
+import { RequestFailure } from '../../core/request';
+import { UiService } from '../../core/ui';
+import { deviceRows } from './device-rows';
+
+@Component({
+  selector: 'app-device',
+  templateUrl: './device.page.html',
+  styleUrl: './device.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonProgressBar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonButton,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonIcon,
+    IonSkeletonText,
+  ],
+})
+export class DevicePage implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly pageKit = inject(PageKit);
+  private readonly ui = inject(UiService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly myToken = signal<string | null>(null);
+  private readonly sessions = signal<UserDevice[] | null>(null);
+
+  protected readonly isLoading = signal(true);
+  protected readonly loadingItems = [0];
+  protected readonly loadedSessions = computed(() => deviceRows(this.sessions(), this.myToken()));
+  protected readonly canLogoutAll = computed(() => (this.sessions()?.length ?? 0) > 1);
+
+  constructor() {
+    addIcons({ 'arrow-down-outline': arrowDownOutline, 'log-out-outline': logOutOutline });
+  }
+
+  ngOnInit(): void {
+    this.readOwnToken();
+    this.authService.userData
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) =>
+        this.sessions.set(Array.isArray(user?.userdevices) ? user.userdevices : null),
+      );
+  }
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  protected refreshPage(event: Event): void {
+    void this.enter();
+    this.pageKit.completeRefresh(event);
+  }
+
+  protected async logoutDevice(token: string): Promise<void> {
+    const confirmed = await this.ui.confirm(
+      'Log Keluar Peranti',
+      'Adakah anda pasti ingin log keluar dari peranti ini?',
+      'Log Keluar',
+    );
+    if (confirmed)
+      await this.endSessions(token, 'Anda telah berjaya log keluar dari peranti tersebut');
+  }
+
+  protected async logoutAllDevice(): Promise<void> {
+    if (!this.canLogoutAll()) {
+      await this.ui.notice('Ralat', 'Tiada lagi peranti untuk log keluar!', false);
+      return;
+    }
+    const confirmed = await this.ui.confirm(
+      'Log Keluar Semua Peranti',
+      'Adakah anda pasti ingin log keluar dari semua peranti?',
+      'Log Keluar',
+    );
+    if (confirmed)
+      await this.endSessions('all', 'Anda telah berjaya log keluar dari semua peranti');
+  }
+
+  /** The session check; the list follows the record that it publishes. */
+  private async enter(): Promise<void> {
+    this.isLoading.set(true);
+    if (await this.pageKit.checkSession('guard')) {
+      this.pageKit.checkUpdates();
+      this.isLoading.set(false);
+    }
+  }
+
+  private async endSessions(token: string, done: string): Promise<void> {
+    try {
+      await this.ui.withOverlay(() => this.authService.logoutDevice(token));
+    } catch (failure) {
+      await this.ui.notice(
+        'Log Keluar Peranti Gagal',
+        httpErrorMessage(failure as RequestFailure),
+        false,
+      );
+      return;
+    }
+    void this.enter();
+    await this.ui.toast(done, 'success');
+  }
+
+  private readOwnToken(): void {
+    this.authService
+      .auth()
+      .then((user) => this.myToken.set(user?.api_token ?? null))
+      .catch(() => undefined);
+  }
+}
