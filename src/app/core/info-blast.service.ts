@@ -12,9 +12,12 @@ export class InfoBlastService {
   private readonly connections = inject(Connections);
   private readonly infoBlastsSubject = new BehaviorSubject<InfoBlast[]>([]);
   readonly infoBlasts: Observable<InfoBlast[]> = this.infoBlastsSubject.asObservable();
+  private readonly sessionReset = inject(SessionReset);
 
   constructor() {
-    inject(SessionReset).sessionEnded.subscribe(() => this.infoBlastsSubject.next([]));
+    this.sessionReset.sessionEnded.subscribe(() => {
+      this.infoBlastsSubject.next([]);
+    });
   }
 
   fetchInfoBlast(): Promise<InfoBlast[]> {
@@ -26,9 +29,10 @@ export class InfoBlastService {
   }
 
   private async fetch(path: string, options: RequestOptions): Promise<InfoBlast[]> {
+    const session = this.sessionReset.session;
     const reply = await this.api.post<{ data?: InfoBlast[] }>(path, options);
     const list = reply?.data ?? [];
-    this.infoBlastsSubject.next(list);
+    if (this.sessionReset.isCurrent(session)) this.infoBlastsSubject.next(list);
     return list;
   }
 }

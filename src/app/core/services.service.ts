@@ -20,11 +20,13 @@ export class ServicesService {
   private readonly servicesInfoSubject = new BehaviorSubject<ServicesInfo | null>(null);
   private readonly resultDataSubject = new BehaviorSubject<TypedResultData | null>(null);
   private resultRequests = 0;
+  private readonly sessionReset = inject(SessionReset);
 
   readonly servicesInfo: Observable<ServicesInfo | null> = this.servicesInfoSubject.asObservable();
 
   constructor() {
-    inject(SessionReset).sessionEnded.subscribe(() => {
+    this.sessionReset.sessionEnded.subscribe(() => {
+      this.resultRequests++;
       this.servicesInfoSubject.next(null);
       this.resultDataSubject.next(null);
     });
@@ -38,9 +40,10 @@ export class ServicesService {
   }
 
   async fetchServicesInfo(): Promise<ServicesInfo> {
+    const session = this.sessionReset.session;
     const reply = await this.api.post<{ data?: ServicesInfo }>(this.connections.services.info, { bearer: true });
     const info = reply?.data ?? {};
-    this.servicesInfoSubject.next(info);
+    if (this.sessionReset.isCurrent(session)) this.servicesInfoSubject.next(info);
     return info;
   }
 

@@ -1,4 +1,4 @@
-import { EMPTY } from 'rxjs';
+import { of } from 'rxjs';
 import { AppPlatform, BROWSER_DEVICE_DATA, InAppBrowserHandle, ScanResult } from './platform';
 
 /** A page in an ordinary browser: new windows stand in for the in-app browser. */
@@ -22,8 +22,8 @@ export class BrowserPlatform implements AppPlatform {
 
   async openInAppBrowser(url: string): Promise<InAppBrowserHandle> {
     this.win.open(url, '_blank');
-    // A page cannot watch a window it opened elsewhere; callers go on at once.
-    return { exit: EMPTY };
+    // A page cannot watch a window it opened elsewhere: `exit` fires at once, so callers go on.
+    return { exit: of(undefined) };
   }
 
   async openAddress(url: string, target: '_blank' | '_self'): Promise<void> {

@@ -1,0 +1,213 @@
+import { IN_APP_BROWSER_OPTIONS, IN_APP_BROWSER_PAY_AGAIN_OPTIONS } from '../helpers';
+import { BrowserPlatform } from './browser-platform';
+import { PhonePlatform, PhonePlugins } from './phone-platform';
+import { BROWSER_DEVICE_DATA, OperatingSystem } from './platform';
+
+function fakePlugins() {
+  let closed: (() => void) | null = null;
+  const removed = vi.fn(async () => undefined);
+  const plugins = {
+    device: {
+      getInfo: vi.fn(async () => ({
+        model: 'SM-A536E',
+        platform: 'android',
+        operatingSystem: 'android',
+        osVersion: '14',
+        manufacturer: 'samsung',
+        isVirtual: false,
+        webViewVersion: '126.0.6478.71',
+      })),
+      getId: vi.fn(async () => ({ identifier: 'b7e1c2d3' })),
+    },
+    app: { getInfo: vi.fn(async () => ({ build: '10', version: '1.7.0' })) },
+    browser: {
+      openInWebView: vi.fn(async () => undefined),
+      openInExternalBrowser: vi.fn(async () => undefined),
+      addListener: vi.fn(async (_event: string, listener: () => void) => {
+        closed = listener;
+        return { remove: removed };
+      }),
+    },
+    launcher: { openUrl: vi.fn(async () => ({ completed: true })) },
+    scanner: { scanBarcode: vi.fn(async () => ({ ScanResult: 'EMP0012345', format: 5 })) },
+  } satisfies PhonePlugins;
+  return { plugins, close: () => closed?.(), removed };
+}
+
+async function turns(count = 3): Promise<void> {
+  for (let turn = 0; turn < count; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('PhonePlatform', () => {
+  let fake: ReturnType<typeof fakePlugins>;
+  const phone = (os: OperatingSystem = 'android') =>
+    new PhonePlatform(os, async () => fake.plugins);
+
+  beforeEach(() => (fake = fakePlugins()));
+
+  describe('device data', () => {
+    it('maps the device plugin to the eight fields, in order', async () => {
+      const data = await phone().deviceData();
+      expect(data).toEqual({
+        cordova: '126.0.6478.71',
+        model: 'SM-A536E',
+        platform: 'Android',
+        uuid: 'b7e1c2d3',
+        version: '14',
+        manufacturer: 'samsung',
+        isVirtual: false,
+        serial: null,
+      });
+      expect(Object.keys(data)).toEqual(Object.keys(BROWSER_DEVICE_DATA));
+    });
+
+    it('names iOS as the phone names it, and an emulator as virtual', async () => {
+      fake.plugins.device.getInfo.mockResolvedValue({
+        model: 'iPhone15,2',
+        platform: 'ios',
+        operatingSystem: 'ios',
+        osVersion: '17.5',
+        manufacturer: 'Apple',
+        isVirtual: true,
+        webViewVersion: '17.5',
+      });
+      expect(await phone('ios').deviceData()).toMatchObject({
+        platform: 'iOS',
+        isVirtual: true,
+        model: 'iPhone15,2',
+      });
+    });
+
+    it('outside a phone the record is fixed', async () => {
+      expect(await new BrowserPlatform().deviceData()).toEqual({
+        cordova: false,
+        model: null,
+        platform: null,
+        uuid: null,
+        version: null,
+        manufacturer: null,
+        isVirtual: true,
+        serial: null,
+      });
+      expect(await new BrowserPlatform().installedVersionCode()).toBeNull();
+    });
+  });
+
+  it.each([
+    ['10', 10],
+    ['118', 118],
+    ['not a number', null],
+  ])('the installed build %j gives version code %j', async (build, code) => {
+    fake.plugins.app.getInfo.mockResolvedValue({ build, version: '1.7.0' });
+    expect(await phone().installedVersionCode()).toBe(code);
+  });
+
+  it.each([
+    ['android', 'market://details?id=my.gov.marovane.sarvo'],
+    ['ios', 'itms-apps://itunes.apple.com/app/my.gov.marovane.sarvo'],
+  ] as const)('the store page on %s is %s', async (os, url) => {
+    await phone(os).openStorePage('my.gov.marovane.sarvo');
+    expect(fake.plugins.launcher.openUrl).toHaveBeenCalledExactlyOnceWith({ url });
+  });
+
+  describe('in-app browser', () => {
+    it('opens the address with the translated options; exit fires once when the user closes it', async () => {
+      const handle = await phone().openInAppBrowser(
+        'https://fpx.example/pay?id=1',
+        IN_APP_BROWSER_OPTIONS,
+      );
+      const [{ url, options }] = fake.plugins.browser.openInWebView.mock.calls[0] as unknown as [
+        { url: string; options: any },
+      ];
+      expect(url).toBe('https://fpx.example/pay?id=1');
+      expect(options).toMatchObject({
+        showURL: false,
+        showToolbar: true,
+        closeButtonText: 'Kembali',
+        toolbarPosition: 0,
+        showNavigationButtons: false,
+        clearCache: false,
+        clearSessionCache: false,
+        android: { allowZoom: false, hardwareBack: false },
+      });
+
+      const exits: string[] = [];
+      handle.exit.subscribe({
+        next: () => exits.push('exit'),
+        complete: () => exits.push('complete'),
+      });
+      await turns();
+      expect(fake.plugins.browser.addListener).toHaveBeenCalledWith(
+        'browserClosed',
+        expect.any(Function),
+      );
+      expect(exits).toEqual([]);
+      fake.close();
+      expect(exits).toEqual(['exit', 'complete']);
+      await turns();
+      expect(fake.removed).toHaveBeenCalledTimes(1);
+    });
+
+    it('the pay-again options hide the address bar too', async () => {
+      await phone().openInAppBrowser('https://fpx.example/pay', IN_APP_BROWSER_PAY_AGAIN_OPTIONS);
+      const [{ options }] = fake.plugins.browser.openInWebView.mock.calls[0] as unknown as [
+        { options: any },
+      ];
+      expect(options.showURL).toBe(false);
+    });
+
+    it('releasing the exit before the user closes it removes the listener', async () => {
+      const handle = await phone().openInAppBrowser(
+        'https://fpx.example/pay',
+        IN_APP_BROWSER_OPTIONS,
+      );
+      const subscription = handle.exit.subscribe();
+      await turns();
+      subscription.unsubscribe();
+      await turns();
+      expect(fake.removed).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it.each([
+    ['tel:+60312345678', 'launcher'],
+    ['https://www.marovane.example/manual.pdf', 'browser'],
+  ])('hands %s to the %s', async (url, opener) => {
+    await phone().openAddress(url);
+    if (opener === 'launcher') {
+      expect(fake.plugins.launcher.openUrl).toHaveBeenCalledWith({ url });
+      expect(fake.plugins.browser.openInExternalBrowser).not.toHaveBeenCalled();
+    } else {
+      expect(fake.plugins.browser.openInExternalBrowser).toHaveBeenCalledWith({ url });
+      expect(fake.plugins.launcher.openUrl).not.toHaveBeenCalled();
+    }
+  });
+
+  describe('barcode scanner', () => {
+    it.each([
+      [
+        'a code',
+        async () => ({ ScanResult: 'EMP0012345', format: 5 }),
+        { cancelled: false, text: 'EMP0012345', format: '5' },
+      ],
+      [
+        'an empty result',
+        async () => ({ ScanResult: '', format: 0 }),
+        { cancelled: true, text: '', format: '0' },
+      ],
+      [
+        'a cancel',
+        async () => Promise.reject(new Error('User cancelled the scan')),
+        { cancelled: true, text: '', format: '' },
+      ],
+    ])('reports %s', async (_name, scan, result) => {
+      fake.plugins.scanner.scanBarcode.mockImplementation(scan as never);
+      expect(await phone().scanBarcode()).toEqual(result);
+    });
+
+    it('passes on any other failure', async () => {
+      fake.plugins.scanner.scanBarcode.mockRejectedValue(new Error('camera permission denied'));
+      await expect(phone().scanBarcode()).rejects.toThrow('camera permission denied');
+    });
+  });
+});
