@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { AuthService } from './auth.service';
 
 export type SessionCheckKind = 'user' | 'guard';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertOverlays, LoadingOverlays, ToastOverlays } from './overlays';
 import { CONNECTION_MESSAGE } from './helpers';
 import { UiService } from './ui';
 
@@ -27,9 +27,9 @@ describe('UiService', () => {
     overlays = fakeOverlays();
     TestBed.configureTestingModule({
       providers: [
-        { provide: AlertController, useValue: overlays.alerts },
-        { provide: LoadingController, useValue: overlays.loadings },
-        { provide: ToastController, useValue: overlays.toasts },
+        { provide: AlertOverlays, useValue: overlays.alerts },
+        { provide: LoadingOverlays, useValue: overlays.loadings },
+        { provide: ToastOverlays, useValue: overlays.toasts },
       ],
     });
     ui = TestBed.inject(UiService);

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertButton, AlertController, LoadingController, ToastController } from '@ionic/angular';
+import type { AlertButton } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { httpErrorMessage } from './helpers';
+import { AlertOverlays, LoadingOverlays, ToastOverlays } from './overlays';
 import { RequestFailure } from './request';
 
 addIcons({ 'checkmark-circle-outline': checkmarkCircleOutline, 'alert-circle-outline': alertCircleOutline });
@@ -28,9 +29,9 @@ export interface ToastSpec {
 /** The alerts, confirmations, overlay and toasts every screen uses, written once. */
 @Injectable({ providedIn: 'root' })
 export class UiService {
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertOverlays);
+  private readonly loadings = inject(LoadingOverlays);
+  private readonly toasts = inject(ToastOverlays);
 
   async alert(spec: AlertSpec): Promise<void> {
     const alert = await this.alerts.create({

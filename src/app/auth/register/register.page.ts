@@ -1,9 +1,249 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonText,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { AuthService } from '../../core/auth.service';
+import {
+  EMAIL_REGEX,
+  MobilePrefixes,
+  PASSWORD_REGEX,
+  digitsOnly,
+  joinMobileNumber,
+  stripPunctuation,
+} from '../../core/helpers';
+import { StateMap } from '../../core/models';
+import { PageKit } from '../../core/page';
+import { RequestFailure } from '../../core/request';
+import { UiService } from '../../core/ui';
+import { SignInFooterComponent } from '../sign-in-footer/sign-in-footer.component';
+import {
+  NO_PASSWORD_RULE_MET,
+  PASSWORD_RULE_TEXTS,
+  PasswordValidation,
+  checkPasswords,
+} from './password-rules';
+
+addIcons({
+  'alert-circle-outline': alertCircleOutline,
+  'eye-outline': eyeOutline,
+  'eye-off-outline': eyeOffOutline,
+});
+
+const FAILED = 'Pendaftaran Gagal';
+const REQUIRED_FIELDS =
+  'Sila semak semula maklumat anda dan pastikan semua medan yang wajib (*) telah diisi!';
+
+function passwordControl(): FormControl<string> {
+  return new FormControl('', {
+    nonNullable: true,
+    validators: [
+      Validators.required,
+      Validators.minLength(8),
+      Validators.maxLength(20),
+      Validators.pattern(PASSWORD_REGEX),
+    ],
+  });
+}
+
+function textControl(
+  ...validators: ReturnType<typeof Validators.maxLength>[]
+): FormControl<string> {
+  return new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, ...validators],
+  });
+}
 
 @Component({
   selector: 'app-register',
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  templateUrl: './register.page.html',
+  styleUrl: './register.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonText,
+    IonSelect,
+    IonSelectOption,
+    SignInFooterComponent,
+  ],
 })
-export class RegisterPage {}
+export class RegisterPage {
+  private readonly authService = inject(AuthService);
+  private readonly ui = inject(UiService);
+  private readonly page = inject(PageKit);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly registerForm = new FormGroup({
+    name: textControl(Validators.maxLength(100)),
+    email: textControl(
+      Validators.minLength(8),
+      Validators.maxLength(100),
+      Validators.pattern(EMAIL_REGEX),
+    ),
+    password: passwordControl(),
+    confirm_password: passwordControl(),
+    ic_passport: textControl(Validators.minLength(5), Validators.maxLength(15)),
+    contact_number_initial: textControl(),
+    contact_number: textControl(Validators.minLength(7), Validators.maxLength(8)),
+    address1: textControl(Validators.maxLength(100)),
+    address2: textControl(Validators.maxLength(100)),
+    postcode: textControl(Validators.minLength(5), Validators.maxLength(5)),
+    city: textControl(Validators.maxLength(50)),
+    state: textControl(),
+  });
+
+  protected readonly loadedNumberInitial = MobilePrefixes;
+  protected readonly ruleTexts = PASSWORD_RULE_TEXTS;
+
+  protected readonly isLoading = signal(true);
+  protected readonly loadedStates = signal<StateMap>({});
+  /** The states as select options, sorted by code compared as text. */
+  protected readonly stateOptions = computed(() =>
+    Object.keys(this.loadedStates())
+      .sort()
+      .map((code) => ({ code, name: this.loadedStates()[code] })),
+  );
+
+  readonly passwordValidation = signal<PasswordValidation>({ ...NO_PASSWORD_RULE_MET });
+  /** Either password field breaks one of its rules, or the two differ. */
+  readonly checklistShown = signal(true);
+  protected readonly showPassword = signal(false);
+  protected readonly showConfirmPassword = signal(false);
+
+  constructor() {
+    this.authService.states
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((states) => this.loadedStates.set(states ?? {}));
+    const { password, confirm_password } = this.registerForm.controls;
+    for (const control of [password, confirm_password]) {
+      control.valueChanges
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.verifyPassword());
+    }
+    this.verifyPassword();
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadStates();
+  }
+
+  private async loadStates(): Promise<void> {
+    try {
+      await this.authService.fetchStateList();
+    } catch (error) {
+      void this.ui.failure('Suatu Ralat Telah Berlaku', error as RequestFailure, () =>
+        this.retryStates(),
+      );
+      return;
+    }
+    this.page.checkUpdates();
+    this.verifyPassword();
+    this.isLoading.set(false);
+  }
+
+  private retryStates(): void {
+    this.isLoading.set(true);
+    void this.loadStates();
+  }
+
+  verifyPassword(): void {
+    const { password, confirm_password } = this.registerForm.controls;
+    this.passwordValidation.set(checkPasswords(password.value, confirm_password.value));
+    this.checklistShown.set(
+      password.invalid || confirm_password.invalid || password.value !== confirm_password.value,
+    );
+  }
+
+  // Clean-up while typing, over the field's whole text on every key release.
+  protected cleanIcPassport(): void {
+    this.clean('ic_passport', stripPunctuation);
+  }
+
+  protected cleanDigits(field: 'contact_number' | 'postcode'): void {
+    this.clean(field, digitsOnly);
+  }
+
+  private clean(
+    field: 'ic_passport' | 'contact_number' | 'postcode',
+    rule: (value: string) => string,
+  ): void {
+    const control = this.registerForm.controls[field];
+    const cleaned = rule(control.value);
+    if (cleaned !== control.value) control.setValue(cleaned);
+  }
+
+  protected togglePassword(): void {
+    this.showPassword.update((shown) => !shown);
+  }
+
+  protected toggleConfirmPassword(): void {
+    this.showConfirmPassword.update((shown) => !shown);
+  }
+
+  async register(): Promise<void> {
+    const form = this.registerForm.getRawValue();
+    if (this.registerForm.valid && form.password === form.confirm_password) {
+      await this.send();
+    } else if (form.password !== form.confirm_password) {
+      void this.ui.toast('Kata laluan yang dimasukkan tidak sepadan!', 'warning');
+    } else if (form.address2 === '') {
+      void this.ui.toast('Alamat baris 2 wajib diisi!', 'warning');
+    } else {
+      void this.ui.notice(FAILED, REQUIRED_FIELDS);
+    }
+  }
+
+  private async send(): Promise<void> {
+    const form = this.registerForm.getRawValue();
+    try {
+      await this.ui.withOverlay(() =>
+        this.authService.register({
+          name: form.name,
+          ic_passport: form.ic_passport,
+          contact_number: joinMobileNumber(
+            form.contact_number_initial,
+            digitsOnly(form.contact_number),
+          ),
+          email: form.email,
+          password: form.password,
+          confirm_password: form.confirm_password,
+          address1: form.address1,
+          address2: form.address2,
+          postcode: form.postcode,
+          city: form.city,
+          state: form.state,
+        }),
+      );
+    } catch (error) {
+      void this.ui.failure(FAILED, error as RequestFailure);
+      return;
+    }
+    await this.ui.notice('Pendaftaran Berjaya', 'Sila semak peti masuk emel anda dan sahkan.');
+    void this.nav.navigateBack('/auth');
+  }
+}

@@ -1,9 +1,92 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { lockOpenOutline, mailOutline } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { AuthService } from '../../core/auth.service';
+import { EMAIL_REGEX, REQUIRED_FIELDS_MESSAGE } from '../../core/helpers';
+import { PageKit } from '../../core/page';
+import { RequestFailure } from '../../core/request';
+import { UiService } from '../../core/ui';
+import { SignInFooterComponent } from '../sign-in-footer/sign-in-footer.component';
+
+addIcons({ 'lock-open-outline': lockOpenOutline, 'mail-outline': mailOutline });
+
+const FAILED = 'Hantar Semula Emel Gagal';
 
 @Component({
   selector: 'app-reset',
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  templateUrl: './reset.page.html',
+  styleUrl: './reset.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonButton,
+    SignInFooterComponent,
+  ],
 })
-export class ResetPage {}
+export class ResetPage {
+  private readonly authService = inject(AuthService);
+  private readonly ui = inject(UiService);
+  private readonly page = inject(PageKit);
+  private readonly nav = inject(NavController);
+
+  protected readonly resetForm = new FormGroup({
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(EMAIL_REGEX)],
+    }),
+  });
+
+  protected readonly formValid = toSignal(
+    this.resetForm.statusChanges.pipe(map((status) => status === 'VALID')),
+    {
+      initialValue: this.resetForm.valid,
+    },
+  );
+
+  ionViewWillEnter(): void {
+    this.page.checkUpdates();
+  }
+
+  async resetPassword(): Promise<void> {
+    if (this.resetForm.invalid) {
+      void this.ui.notice(FAILED, REQUIRED_FIELDS_MESSAGE);
+      return;
+    }
+    const email = this.resetForm.controls.email.value;
+    try {
+      await this.ui.withOverlay(() => this.authService.reset(email));
+    } catch (error) {
+      void this.ui.failure(FAILED, error as RequestFailure, () => void this.resetPassword());
+      return;
+    }
+    // "Ok" and a tap beside the alert both lead back to the login.
+    void this.ui.alert({
+      header: 'Pautan Penetapan Berjaya Dihantar',
+      message: 'Penetapan semula kata laluan berjaya dihantar. Sila semak alamat emel anda.',
+      buttons: ['Ok'],
+      onDismiss: () => void this.nav.navigateBack('/auth'),
+    });
+  }
+}
