@@ -305,6 +305,24 @@ describe('AuthService', () => {
     });
   });
 
+  describe('restoreUserData', () => {
+    it('publishes the stored record only while nothing is in memory', async () => {
+      await store(storedRecord({ name: 'Disimpan' }));
+      await service().restoreUserData();
+      expect((await published())?.name).toBe('Disimpan');
+
+      service().storeUserData(storedRecord({ name: 'Terkini' }));
+      await store(storedRecord({ name: 'Lama' }));
+      await service().restoreUserData();
+      expect((await published())?.name).toBe('Terkini');
+    });
+
+    it('publishes nothing when nothing is stored', async () => {
+      await service().restoreUserData();
+      expect(await published()).toBeNull();
+    });
+  });
+
   describe('loggedOutAlert and autoLogout', () => {
     it('"Ok" of the alert signs out locally and returns to the login', async () => {
       await store(storedRecord());

@@ -81,6 +81,16 @@ export class AuthService {
     return this.api.storedUser();
   }
 
+  /**
+   * Publishes the stored record while nothing is in memory yet (a screen opened directly
+   * that runs no session check of its own, such as the profile after a reload).
+   */
+  async restoreUserData(): Promise<void> {
+    if (this.userDataSubject.getValue()) return;
+    const stored = await this.auth();
+    if (stored && !this.userDataSubject.getValue()) this.userDataSubject.next(stored);
+  }
+
   storeUserData(user: User | null): void {
     this.userDataSubject.next(user);
     void this.storage.set(USER_DATA_KEY, user).catch(() => undefined);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { EMPTY } from 'rxjs';
 import { IN_APP_BROWSER_OPTIONS, IN_APP_BROWSER_PAY_AGAIN_OPTIONS } from './helpers';
-import { LinkOpener } from './links';
+import { LinkOpener, trackingAddress } from './links';
 import { APP_PLATFORM } from './platform';
 import { UiService } from './ui';
 
@@ -107,5 +107,15 @@ describe('LinkOpener', () => {
       expect(await links.call(number)).toBe(false);
       expectRefused();
     });
+  });
+});
+
+describe('trackingAddress', () => {
+  it.each([
+    ['EP123456789MY', 'https://track.example/poslaju/EP123456789MY'],
+    ['EP1/../admin?x=1#y', 'https://track.example/poslaju/EP1%2F..%2Fadmin%3Fx%3D1%23y'],
+    [' EP 1 ', 'https://track.example/poslaju/EP%201'],
+  ])('puts %j into the path as one encoded segment', (number, expected) => {
+    expect(trackingAddress(number, 'https://track.example/')).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { trackingBaseUrl } from '../../environments/environment';
 import { IN_APP_BROWSER_OPTIONS, InAppBrowserOptions } from './helpers';
 import { APP_PLATFORM, InAppBrowserHandle } from './platform';
 import { UiService } from './ui';
@@ -19,6 +20,11 @@ export function telephoneAddress(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const number = value.replace(/[^0-9+]/g, '');
   return /[0-9]/.test(number) ? 'tel:' + number : null;
+}
+
+/** The courier's tracking page of one consignment; the number is encoded into the path. */
+export function trackingAddress(trackingNumber: string, base: string = trackingBaseUrl): string {
+  return base.replace(/\/+$/, '') + '/poslaju/' + encodeURIComponent(trackingNumber.trim());
 }
 
 /**

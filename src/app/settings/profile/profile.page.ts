@@ -111,6 +111,7 @@ export class ProfilePage implements OnInit {
     this.authService.userData
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => this.takeRecord(user));
+    void this.authService.restoreUserData();
     this.authService.states
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((states) => this.states.set(states ?? {}));
