@@ -25,6 +25,7 @@ function readJson(file) {
 rmSync('test-results', { recursive: true, force: true });
 
 run('lint', 'npx', ['eslint', '.']);
+run('format', 'npx', ['prettier', '--check', 'src/**/*.{ts,html,scss}', 'server/**/*.ts', 'e2e/**/*.ts']);
 run('type check (server)', 'npx', ['tsc', '-p', 'server', '--noEmit']);
 run('type check (end-to-end tests)', 'npx', ['tsc', '-p', 'e2e', '--noEmit']);
 

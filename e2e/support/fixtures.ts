@@ -7,7 +7,8 @@ type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 /** The built app, served by a fresh stand-in server of its own for each test. */
 export const test = base.extend<{ standIn: StandIn }>({
   standIn: async ({}, use) => {
-    const staticDir = process.env['SARVO_DIST'] ?? path.resolve(__dirname, '../../dist/sarvo/browser');
+    const staticDir =
+      process.env['SARVO_DIST'] ?? path.resolve(__dirname, '../../dist/sarvo/browser');
     const server = await startStandIn({ port: 0, staticDir });
     await use(server);
     await server.close();

@@ -160,14 +160,18 @@ export class AuthService {
 
   private needsPrefectName(users: Record<string, unknown>): boolean {
     const roles = users['roles'];
-    return Array.isArray(roles) && roles.includes('pengawas') && (users['prefect_name'] ?? null) === null;
+    return (
+      Array.isArray(roles) && roles.includes('pengawas') && (users['prefect_name'] ?? null) === null
+    );
   }
 
   private promptForProfile(): void {
     void this.ui.alert({
       header: 'Sila Lengkapkan Profil Anda',
       message: 'Medan Nama Ketua Pengawas wajib diisi!',
-      buttons: [{ text: 'Ok', handler: () => void this.nav.navigateForward('/home/settings/profile') }],
+      buttons: [
+        { text: 'Ok', handler: () => void this.nav.navigateForward('/home/settings/profile') },
+      ],
     });
   }
 
@@ -179,7 +183,12 @@ export class AuthService {
   }
 
   /** Logs in; yields the stored record, or null for an account of a refused role. */
-  async login(exam: string | null | undefined, loginAs: UserRole, username: string, password: string): Promise<User | null> {
+  async login(
+    exam: string | null | undefined,
+    loginAs: UserRole,
+    username: string,
+    password: string,
+  ): Promise<User | null> {
     const body =
       loginAs === 'registered_user'
         ? { email: username, password }
@@ -234,7 +243,10 @@ export class AuthService {
 
   /** Ends another session of the account, or all of them with "all". */
   logoutDevice(apiToken: string): Promise<unknown> {
-    return this.api.post(this.connections.auth.logoutDevice, { bearer: true, body: { api_token: apiToken } });
+    return this.api.post(this.connections.auth.logoutDevice, {
+      bearer: true,
+      body: { api_token: apiToken },
+    });
   }
 
   /** Sends the profile changes; the reply's record becomes the session record. */
@@ -259,7 +271,9 @@ export class AuthService {
   }
 
   async fetchPPDList(state: string): Promise<Ppd[]> {
-    const reply = await this.api.post<{ ppds?: Ppd[] }>(this.connections.data.ppdsList, { body: { state } });
+    const reply = await this.api.post<{ ppds?: Ppd[] }>(this.connections.data.ppdsList, {
+      body: { state },
+    });
     const ppds = reply?.ppds ?? [];
     this.ppdsSubject.next(ppds);
     return ppds;
@@ -278,7 +292,8 @@ export class AuthService {
     });
     if (this.platform.isPhone) {
       const installed = await this.platform.installedVersionCode();
-      if (installed !== null && installed < Number(reply?.versionCode)) this.showUpdateAlert(reply.versionNumber);
+      if (installed !== null && installed < Number(reply?.versionCode))
+        this.showUpdateAlert(reply.versionNumber);
     }
     return reply;
   }

@@ -13,7 +13,9 @@ export class ExamsService {
   readonly examTypes: Observable<ExamType[]> = this.examTypesSubject.asObservable();
 
   async fetchExamTypes(): Promise<ExamType[]> {
-    const reply = await this.api.post<{ data?: ExamType[] }>(this.connections.data.examTypes, { bearer: true });
+    const reply = await this.api.post<{ data?: ExamType[] }>(this.connections.data.examTypes, {
+      bearer: true,
+    });
     const types = reply?.data ?? [];
     this.examTypesSubject.next(types);
     return types;

@@ -2,7 +2,8 @@
 import { environment } from '../../environments/environment';
 import { RequestFailure } from './request';
 
-export const CONNECTION_MESSAGE = 'Aplikasi gagal berhubung dengan pangkalan data. Sila cuba lagi kemudian.';
+export const CONNECTION_MESSAGE =
+  'Aplikasi gagal berhubung dengan pangkalan data. Sila cuba lagi kemudian.';
 export const GENERIC_MESSAGE = 'Suatu ralat telah berlaku. Sila cuba lagi kemudian.';
 export const UNVERIFIED_MESSAGE = 'Alamat emel anda belum disahkan!';
 export const REQUIRED_FIELDS_MESSAGE =
@@ -10,7 +11,9 @@ export const REQUIRED_FIELDS_MESSAGE =
 
 function bodyMember(failure: RequestFailure | null | undefined, member: string): unknown {
   const body = failure?.body;
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[member] : undefined;
+  return typeof body === 'object' && body !== null
+    ? (body as Record<string, unknown>)[member]
+    : undefined;
 }
 
 function hasOwnMessage(failure: RequestFailure | null | undefined): boolean {
@@ -43,7 +46,8 @@ export function loginErrorMessage(failure: RequestFailure | null | undefined): s
  * Every run must be followed by a separator or the end, so the engine never has two
  * ways to split a text: the test is linear in its length. An empty text passes.
  */
-export const EMAIL_REGEX = /^$|^[A-Za-z0-9_]+(?:[.-][A-Za-z0-9_]+)*@[A-Za-z0-9_]+(?:[.-][A-Za-z0-9_]+)*\.[A-Za-z0-9_]{2,3}$/;
+export const EMAIL_REGEX =
+  /^$|^[A-Za-z0-9_]+(?:[.-][A-Za-z0-9_]+)*@[A-Za-z0-9_]+(?:[.-][A-Za-z0-9_]+)*\.[A-Za-z0-9_]{2,3}$/;
 
 /** Password rule of the registration: a lower-case letter, an upper-case letter and a digit. */
 export const PASSWORD_REGEX = /^(?=[^]*[a-z])(?=[^]*[A-Z])(?=[^]*[0-9])[^]*$/;
@@ -53,7 +57,16 @@ export interface MobilePrefix {
 }
 
 export const MobilePrefixes: readonly MobilePrefix[] = [
-  '010', '011', '012', '013', '014', '015', '016', '017', '018', '019',
+  '010',
+  '011',
+  '012',
+  '013',
+  '014',
+  '015',
+  '016',
+  '017',
+  '018',
+  '019',
 ].map((number) => ({ number }));
 
 /** Splits a stored mobile number by position: its first three characters, and the rest. */
@@ -61,7 +74,10 @@ export function splitMobileNumber(value: string): { prefix: string; rest: string
   return { prefix: value.slice(0, 3), rest: value.slice(3) };
 }
 
-export function joinMobileNumber(prefix: string | null | undefined, rest: string | null | undefined): string {
+export function joinMobileNumber(
+  prefix: string | null | undefined,
+  rest: string | null | undefined,
+): string {
   return (prefix ?? '') + (rest ?? '');
 }
 
@@ -100,7 +116,10 @@ export const IN_APP_BROWSER_OPTIONS = {
 export type InAppBrowserOptions = Record<string, string>;
 
 /** The pay-again variant: no location bar either. */
-export const IN_APP_BROWSER_PAY_AGAIN_OPTIONS: InAppBrowserOptions = { ...IN_APP_BROWSER_OPTIONS, location: 'no' };
+export const IN_APP_BROWSER_PAY_AGAIN_OPTIONS: InAppBrowserOptions = {
+  ...IN_APP_BROWSER_OPTIONS,
+  location: 'no',
+};
 
 // Date patterns (12-hour clock, calendar year).
 export const DATE_FORMAT_CARD = 'hh:mm a dd/MM/yyyy';
@@ -118,5 +137,7 @@ export function toDate(value: string | number | Date | null | undefined): Date |
 /** Years of the footers: the release year alone in that year, else "release - current". */
 export function copyrightYear(now: Date = new Date()): string {
   const current = String(now.getFullYear());
-  return current === environment.yearReleased ? current : `${environment.yearReleased} - ${current}`;
+  return current === environment.yearReleased
+    ? current
+    : `${environment.yearReleased} - ${current}`;
 }

@@ -37,7 +37,10 @@ export class LinkOpener {
   private readonly ui = inject(UiService);
 
   /** In the in-app browser on a phone, in a new window in a browser page. */
-  async openInApp(address: unknown, options: InAppBrowserOptions = IN_APP_BROWSER_OPTIONS): Promise<InAppBrowserHandle | null> {
+  async openInApp(
+    address: unknown,
+    options: InAppBrowserOptions = IN_APP_BROWSER_OPTIONS,
+  ): Promise<InAppBrowserHandle | null> {
     const url = checkWebAddress(address);
     if (!url) return this.refuse();
     return this.platform.openInAppBrowser(url, options);
@@ -60,7 +63,10 @@ export class LinkOpener {
   }
 
   private async refuse(): Promise<null> {
-    await this.ui.notice('Pautan Tidak Sah', 'Pautan ini tidak dapat dibuka. Sila cuba lagi kemudian.');
+    await this.ui.notice(
+      'Pautan Tidak Sah',
+      'Pautan ini tidak dapat dibuka. Sila cuba lagi kemudian.',
+    );
     return null;
   }
 }

@@ -15,7 +15,10 @@ export class PageKit {
    * `guardCheck` ("guard"). A not-true answer shows the logged-out alert.
    */
   async checkSession(kind: SessionCheckKind = 'user'): Promise<boolean> {
-    const valid = kind === 'user' ? await this.authService.userIsAuthenticated() : await this.authService.guardCheck();
+    const valid =
+      kind === 'user'
+        ? await this.authService.userIsAuthenticated()
+        : await this.authService.guardCheck();
     if (!valid) await this.authService.loggedOutAlert();
     return valid;
   }

@@ -46,7 +46,8 @@ export class ApiClient {
    * role gate, rejects with an empty failure before anything is sent.
    */
   async post<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-    if (!options.bearer && !options.gate) return this.send<T>(path, this.connections.plain(), options.body);
+    if (!options.bearer && !options.gate)
+      return this.send<T>(path, this.connections.plain(), options.body);
     const user = await this.storedUser();
     if (!user) throw {} as RequestFailure;
     if (options.gate && !this.roleGate.requireRoles(user, options.gate)) throw {} as RequestFailure;
@@ -61,7 +62,9 @@ export class ApiClient {
 
   private async send<T>(path: string, headers: HttpHeaders, body: unknown): Promise<T> {
     try {
-      return await firstValueFrom(this.http.post<T>(this.connections.api + path, body ?? null, { headers }));
+      return await firstValueFrom(
+        this.http.post<T>(this.connections.api + path, body ?? null, { headers }),
+      );
     } catch (error) {
       if (error instanceof HttpErrorResponse) {
         throw { status: error.status, body: error.error ?? undefined } as RequestFailure;

@@ -16,7 +16,8 @@ export const REGISTERED_USER: RoleSet = {
 
 export const CENTRE_STAFF: RoleSet = {
   roles: ['pengawas'],
-  refusal: 'Halaman ini hanya boleh diakses oleh Pengawas sahaja. Sila log masuk menggunakan akaun yang lain.',
+  refusal:
+    'Halaman ini hanya boleh diakses oleh Pengawas sahaja. Sila log masuk menggunakan akaun yang lain.',
 };
 
 /** The client-side role gate of the operations whose data belongs to one role. */

@@ -35,13 +35,17 @@ export class ServicesService {
   /** The list of `type` last loaded; null while the holder holds another type or nothing. */
   resultData(type: string): Observable<ResultData | null> {
     return new Observable<ResultData | null>((subscriber) =>
-      this.resultDataSubject.subscribe((held) => subscriber.next(held && held.type === type ? held.data : null)),
+      this.resultDataSubject.subscribe((held) =>
+        subscriber.next(held && held.type === type ? held.data : null),
+      ),
     );
   }
 
   async fetchServicesInfo(): Promise<ServicesInfo> {
     const session = this.sessionReset.session;
-    const reply = await this.api.post<{ data?: ServicesInfo }>(this.connections.services.info, { bearer: true });
+    const reply = await this.api.post<{ data?: ServicesInfo }>(this.connections.services.info, {
+      bearer: true,
+    });
     const info = reply?.data ?? {};
     if (this.sessionReset.isCurrent(session)) this.servicesInfoSubject.next(info);
     return info;
@@ -53,8 +57,11 @@ export class ServicesService {
    */
   async fetchResultData(servicesType: string): Promise<ResultData> {
     const request = ++this.resultRequests;
-    const reply = await this.gated<ResultData>(this.connections.services.list, { services_type: servicesType });
-    if (request === this.resultRequests) this.resultDataSubject.next({ type: servicesType, data: reply ?? {} });
+    const reply = await this.gated<ResultData>(this.connections.services.list, {
+      services_type: servicesType,
+    });
+    if (request === this.resultRequests)
+      this.resultDataSubject.next({ type: servicesType, data: reply ?? {} });
     return reply;
   }
 
@@ -62,7 +69,9 @@ export class ServicesService {
   getResultData(id: number | string, type: string): Partial<ServiceApplication> {
     const held = this.resultDataSubject.getValue();
     if (!held || held.type !== type) return {};
-    const found = held.data.applications?.find((application) => String(application.id) === String(id));
+    const found = held.data.applications?.find(
+      (application) => String(application.id) === String(id),
+    );
     return found ? { ...found } : {};
   }
 
@@ -71,10 +80,20 @@ export class ServicesService {
   }
 
   searchDRELM(exam: string, kes: string, noKP: string, angkaGiliran: string): Promise<unknown> {
-    return this.gated(this.connections.services.searchDrelm, { Exam: exam, Kes: kes, NoKP: noKP, AngkaGiliran: angkaGiliran });
+    return this.gated(this.connections.services.searchDrelm, {
+      Exam: exam,
+      Kes: kes,
+      NoKP: noKP,
+      AngkaGiliran: angkaGiliran,
+    });
   }
 
-  searchCandidate(servicesType: string, examType: string, icPassport: string, oldIcPassport: string): Promise<unknown> {
+  searchCandidate(
+    servicesType: string,
+    examType: string,
+    icPassport: string,
+    oldIcPassport: string,
+  ): Promise<unknown> {
     return this.gated(this.connections.services.searchCandidate, {
       services_type: servicesType,
       examType,
@@ -84,11 +103,25 @@ export class ServicesService {
   }
 
   searchPPP(examType: unknown, icPassport: string, angkaGiliran: string): Promise<unknown> {
-    return this.gated(this.connections.services.searchPPP, { examType, ic_passport: icPassport, AngkaGiliran: angkaGiliran });
+    return this.gated(this.connections.services.searchPPP, {
+      examType,
+      ic_passport: icPassport,
+      AngkaGiliran: angkaGiliran,
+    });
   }
 
-  searchPPPArea(examType: unknown, negeri: string, daerah: string, kodPusat: string): Promise<unknown> {
-    return this.gated(this.connections.services.searchPPPArea, { examType, negeri, daerah, kod_pusat: kodPusat });
+  searchPPPArea(
+    examType: unknown,
+    negeri: string,
+    daerah: string,
+    kodPusat: string,
+  ): Promise<unknown> {
+    return this.gated(this.connections.services.searchPPPArea, {
+      examType,
+      negeri,
+      daerah,
+      kod_pusat: kodPusat,
+    });
   }
 
   searchPPPLog(
@@ -113,7 +146,12 @@ export class ServicesService {
     }));
   }
 
-  searchExam(examType: string, icPassport: string, oldIcPassport: string, examYear: unknown): Promise<unknown> {
+  searchExam(
+    examType: string,
+    icPassport: string,
+    oldIcPassport: string,
+    examYear: unknown,
+  ): Promise<unknown> {
     return this.gated(this.connections.services.searchExam, {
       examType,
       ic_passport: icPassport,
@@ -131,18 +169,27 @@ export class ServicesService {
   }
 
   async fetchExaminerApplicationServiceInfo(): Promise<unknown> {
-    const reply = await this.api.post<{ data?: unknown }>(this.connections.services.examinerApplicationServiceInfo, {
-      bearer: true,
-    });
+    const reply = await this.api.post<{ data?: unknown }>(
+      this.connections.services.examinerApplicationServiceInfo,
+      {
+        bearer: true,
+      },
+    );
     return reply?.data;
   }
 
   submitExaminerApplication(application: object): Promise<unknown> {
-    return this.api.post(this.connections.services.examinerApplicationCreate, { bearer: true, body: application });
+    return this.api.post(this.connections.services.examinerApplicationCreate, {
+      bearer: true,
+      body: application,
+    });
   }
 
   updateExaminerApplication(record: { id: unknown; response: boolean }): Promise<unknown> {
-    return this.api.post(this.connections.services.examinerApplicationUpdate, { bearer: true, body: record });
+    return this.api.post(this.connections.services.examinerApplicationUpdate, {
+      bearer: true,
+      body: record,
+    });
   }
 
   private gated<T>(path: string, body: object | ((user: User) => object)): Promise<T> {

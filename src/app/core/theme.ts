@@ -21,7 +21,9 @@ export class ThemeService {
   /** Applies the theme and stores it; the write is not waited for. */
   set(dark: boolean): void {
     this.apply(dark);
-    void this.storage.set(SETTINGS_KEY, { darkMode: dark } satisfies Settings).catch(() => undefined);
+    void this.storage
+      .set(SETTINGS_KEY, { darkMode: dark } satisfies Settings)
+      .catch(() => undefined);
   }
 
   /** At launch: the stored theme, light when nothing is stored. */

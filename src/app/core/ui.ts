@@ -6,7 +6,10 @@ import { httpErrorMessage } from './helpers';
 import { AlertOverlays, LoadingOverlays, ToastOverlays } from './overlays';
 import { RequestFailure } from './request';
 
-addIcons({ 'checkmark-circle-outline': checkmarkCircleOutline, 'alert-circle-outline': alertCircleOutline });
+addIcons({
+  'checkmark-circle-outline': checkmarkCircleOutline,
+  'alert-circle-outline': alertCircleOutline,
+});
 
 export interface AlertSpec {
   header: string;

@@ -24,7 +24,9 @@ export interface PhonePlugins {
     addListener(event: 'browserClosed', listener: () => void): Promise<{ remove(): Promise<void> }>;
   };
   launcher: { openUrl(options: { url: string }): Promise<{ completed: boolean }> };
-  scanner: { scanBarcode(options: { hint: number }): Promise<{ ScanResult: string; format: unknown }> };
+  scanner: {
+    scanBarcode(options: { hint: number }): Promise<{ ScanResult: string; format: unknown }>;
+  };
 }
 
 /** Loads the plugins only on a phone, so a browser page never downloads them. */
@@ -90,7 +92,12 @@ export class PhonePlatform implements AppPlatform {
     return {
       cordova: info.webViewVersion ?? null,
       model: info.model ?? null,
-      platform: info.operatingSystem === 'ios' ? 'iOS' : info.operatingSystem === 'android' ? 'Android' : info.platform,
+      platform:
+        info.operatingSystem === 'ios'
+          ? 'iOS'
+          : info.operatingSystem === 'android'
+            ? 'Android'
+            : info.platform,
       uuid: id.identifier ?? null,
       version: info.osVersion ?? null,
       manufacturer: info.manufacturer ?? null,
@@ -140,9 +147,17 @@ export class PhonePlatform implements AppPlatform {
     const { scanner } = await this.plugins();
     try {
       const result = await scanner.scanBarcode({ hint: SCAN_ANY_FORMAT });
-      return { cancelled: !result.ScanResult, text: result.ScanResult ?? '', format: String(result.format ?? '') };
+      return {
+        cancelled: !result.ScanResult,
+        text: result.ScanResult ?? '',
+        format: String(result.format ?? ''),
+      };
     } catch (error) {
-      if (String((error as Error)?.message ?? error).toLowerCase().includes('cancel')) {
+      if (
+        String((error as Error)?.message ?? error)
+          .toLowerCase()
+          .includes('cancel')
+      ) {
         return { cancelled: true, text: '', format: '' };
       }
       throw error;
