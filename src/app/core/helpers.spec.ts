@@ -14,6 +14,7 @@ import {
   isUnverifiedEmail,
   joinMobileNumber,
   loginErrorMessage,
+  optionsByCode,
   splitMobileNumber,
   stripPunctuation,
   toDate,
@@ -228,4 +229,20 @@ describe('date patterns', () => {
   it.each([null, undefined, '', 'bukan tarikh'])('toDate(%j) is null', (value) =>
     expect(toDate(value)).toBeNull(),
   );
+});
+
+describe('optionsByCode', () => {
+  it('offers the entries by code compared as text', () => {
+    const options = optionsByCode({
+      TEV: 't',
+      kav: 'k',
+      KAV: 'K',
+      '9': 'nine',
+      '10': 'ten',
+      QEL: 'q',
+    });
+    expect(options.map((option) => option.code)).toEqual(['10', '9', 'KAV', 'QEL', 'TEV', 'kav']);
+    expect(options[2]).toEqual({ code: 'KAV', name: 'K' });
+    expect(optionsByCode(null)).toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
 // Rules and constants shared by the screens.
+import type { AbstractControl } from '@angular/forms';
 import { environment } from '../../environments/environment';
 import { RequestFailure } from './request';
 
@@ -84,6 +85,28 @@ export function joinMobileNumber(
 /** Only the digits "0" to "9". */
 export function digitsOnly(value: string | null | undefined): string {
   return (value ?? '').replace(/[^0-9]/g, '');
+}
+
+export interface CodeOption {
+  code: string;
+  name: string;
+}
+
+/** A code-to-name map (states, examinations) as select options, by code compared as text. */
+export function optionsByCode(map: Record<string, string> | null | undefined): CodeOption[] {
+  return Object.keys(map ?? {})
+    .sort()
+    .map((code) => ({ code, name: (map as Record<string, string>)[code] }));
+}
+
+/** Clean-up while typing: applies `rule` to the field's whole text (run on every key release). */
+export function cleanControl(
+  control: AbstractControl<string | null>,
+  rule: (value: string) => string,
+): void {
+  const value = control.value ?? '';
+  const cleaned = rule(value);
+  if (cleaned !== value) control.setValue(cleaned);
 }
 
 /** Removes blanks and printable ASCII punctuation; letters, digits and non-ASCII stay. */

@@ -16,7 +16,6 @@ import { RequestFailure } from '../../core/request';
 import { ThemeService } from '../../core/theme';
 import { UiService } from '../../core/ui';
 import { LoginPage } from './login.page';
-import { sortedExams } from './login.rules';
 
 const EXAMS: ExamsData = {
   status: 'success',
@@ -192,15 +191,6 @@ describe('LoginPage', () => {
       expect(ui.confirm).toHaveBeenCalledTimes(2);
       expect(auth.resendEmail).toHaveBeenCalledTimes(1);
     });
-  });
-
-  it('offers the examinations by code compared as text', () => {
-    expect(
-      sortedExams({ TEV: 't', kav: 'k', KAV: 'K', '9': 'nine', '10': 'ten', QEL: 'q' }).map(
-        (e) => e.code,
-      ),
-    ).toEqual(['10', '9', 'KAV', 'QEL', 'TEV', 'kav']);
-    expect(sortedExams(null)).toEqual([]);
   });
 
   describe('the mode switch', () => {

@@ -25,7 +25,7 @@ import {
 import { map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth.service';
-import { EMAIL_REGEX, REQUIRED_FIELDS_MESSAGE } from '../../core/helpers';
+import { EMAIL_REGEX, REQUIRED_FIELDS_MESSAGE, optionsByCode } from '../../core/helpers';
 import { InfoBlastService } from '../../core/info-blast.service';
 import { ExamsData, InfoBlast, UserRole } from '../../core/models';
 import { PageKit } from '../../core/page';
@@ -33,7 +33,7 @@ import { RequestFailure } from '../../core/request';
 import { ThemeService } from '../../core/theme';
 import { UiService } from '../../core/ui';
 import { SignInFooterComponent } from '../sign-in-footer/sign-in-footer.component';
-import { loginFailureView, sortedExams } from './login.rules';
+import { loginFailureView } from './login.rules';
 
 addIcons({
   'mail-outline': mailOutline,
@@ -88,7 +88,7 @@ export class LoginPage implements OnInit {
   protected readonly showPassword = signal(false);
   protected readonly logo = signal('');
 
-  protected readonly examOptions = computed(() => sortedExams(this.loadedExamsData()?.exams));
+  protected readonly examOptions = computed(() => optionsByCode(this.loadedExamsData()?.exams));
   protected readonly examsFailed = computed(() => this.loadedExamsData()?.status === 'failed');
 
   /** `username` is the e-mail address or the centre code; `exam` exists in staff mode only. */

@@ -23,6 +23,8 @@ import {
   EMAIL_REGEX,
   MobilePrefixes,
   PASSWORD_REGEX,
+  cleanControl,
+  optionsByCode,
   digitsOnly,
   joinMobileNumber,
   stripPunctuation,
@@ -123,11 +125,7 @@ export class RegisterPage {
   protected readonly isLoading = signal(true);
   protected readonly loadedStates = signal<StateMap>({});
   /** The states as select options, sorted by code compared as text. */
-  protected readonly stateOptions = computed(() =>
-    Object.keys(this.loadedStates())
-      .sort()
-      .map((code) => ({ code, name: this.loadedStates()[code] })),
-  );
+  protected readonly stateOptions = computed(() => optionsByCode(this.loadedStates()));
 
   readonly passwordValidation = signal<PasswordValidation>({ ...NO_PASSWORD_RULE_MET });
   /** Either password field breaks one of its rules, or the two differ. */
@@ -181,20 +179,11 @@ export class RegisterPage {
 
   // Clean-up while typing, over the field's whole text on every key release.
   protected cleanIcPassport(): void {
-    this.clean('ic_passport', stripPunctuation);
+    cleanControl(this.registerForm.controls.ic_passport, stripPunctuation);
   }
 
   protected cleanDigits(field: 'contact_number' | 'postcode'): void {
-    this.clean(field, digitsOnly);
-  }
-
-  private clean(
-    field: 'ic_passport' | 'contact_number' | 'postcode',
-    rule: (value: string) => string,
-  ): void {
-    const control = this.registerForm.controls[field];
-    const cleaned = rule(control.value);
-    if (cleaned !== control.value) control.setValue(cleaned);
+    cleanControl(this.registerForm.controls[field], digitsOnly);
   }
 
   protected togglePassword(): void {

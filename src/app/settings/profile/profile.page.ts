@@ -21,6 +21,8 @@ import { AuthService } from '../../core/auth.service';
 import {
   MobilePrefixes,
   REQUIRED_FIELDS_MESSAGE,
+  cleanControl,
+  optionsByCode,
   digitsOnly,
   splitMobileNumber,
 } from '../../core/helpers';
@@ -83,7 +85,7 @@ export class ProfilePage implements OnInit {
     return isStaffRecord(record) ? 'staff' : 'registered';
   });
   protected readonly states = signal<StateMap>({});
-  protected readonly stateCodes = computed(() => Object.keys(this.states()).sort());
+  protected readonly stateOptions = computed(() => optionsByCode(this.states()));
   protected readonly isLoading = signal(true);
   protected readonly loadedNumberInitial = MobilePrefixes;
 
@@ -121,14 +123,9 @@ export class ProfilePage implements OnInit {
     void this.loadStates();
   }
 
-  /** Keeps only the digits of a number field as the user types. */
-  protected keepDigits(name: 'contact_number' | 'postcode', event: Event): void {
-    const input = event.target as HTMLIonInputElement;
-    const typed = input.value === null || input.value === undefined ? '' : String(input.value);
-    const digits = digitsOnly(typed);
-    if (digits !== typed) input.value = digits;
-    const control = this.form.controls[name];
-    if (control.value !== digits) control.setValue(digits);
+  /** Keeps only the digits of a number field, at every key release. */
+  protected cleanDigits(name: 'contact_number' | 'postcode'): void {
+    cleanControl(this.form.controls[name], digitsOnly);
   }
 
   protected async update(): Promise<void> {
