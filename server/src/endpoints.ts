@@ -39,4 +39,13 @@ export const PAGE_PREFIXES = [
   '/reset-password/',
   '/pages/',
   '/media/',
+  '/fpx/',
 ] as const;
+
+/**
+ * The stand-in's FPX payment page of one application; `origin` is the stand-in's own
+ * address. Every route that answers a payment address builds it here.
+ */
+export function paymentAddress(origin: string, serviceType: string, id: number | string): string {
+  return `${origin}/fpx/${encodeURIComponent(serviceType)}/${encodeURIComponent(String(id))}`;
+}

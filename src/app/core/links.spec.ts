@@ -16,8 +16,8 @@ describe('LinkOpener', () => {
   beforeEach(() => {
     ui = { notice: vi.fn(async () => undefined) };
     platform = {
-      openInAppBrowser: vi.fn(async () => ({ exit: EMPTY })),
-      openAddress: vi.fn(async () => undefined),
+      openInAppBrowser: vi.fn(async () => ({ opened: true, exit: EMPTY })),
+      openAddress: vi.fn(async () => true),
     };
     TestBed.configureTestingModule({
       providers: [

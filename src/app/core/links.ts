@@ -50,8 +50,7 @@ export class LinkOpener {
   async openInNewWindow(address: unknown): Promise<boolean> {
     const url = checkWebAddress(address);
     if (!url) return this.refuse().then(() => false);
-    await this.platform.openAddress(url, '_blank');
-    return true;
+    return this.platform.openAddress(url, '_blank');
   }
 
   /** Starts a call on a phone. */

@@ -21,13 +21,29 @@ export class BrowserPlatform implements AppPlatform {
   }
 
   async openInAppBrowser(url: string): Promise<InAppBrowserHandle> {
-    this.win.open(url, '_blank');
+    const opened = this.openWindow(url);
     // A page cannot watch a window it opened elsewhere: `exit` fires at once, so callers go on.
-    return { exit: of(undefined) };
+    return { opened, exit: of(undefined) };
   }
 
-  async openAddress(url: string, target: '_blank' | '_self'): Promise<void> {
-    this.win.open(url, target);
+  async openAddress(url: string, target: '_blank' | '_self'): Promise<boolean> {
+    if (target === '_self') {
+      this.win.open(url, '_self');
+      return true;
+    }
+    return this.openWindow(url);
+  }
+
+  /**
+   * A new window that gets no handle back to the app: it opens blank, loses its opener
+   * while still of this origin, and only then goes to the address. False when blocked.
+   */
+  private openWindow(url: string): boolean {
+    const opened = this.win.open('', '_blank');
+    if (!opened) return false;
+    opened.opener = null;
+    opened.location.href = url;
+    return true;
   }
 
   async scanBarcode(): Promise<ScanResult> {

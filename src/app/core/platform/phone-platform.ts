@@ -131,16 +131,17 @@ export class PhonePlatform implements AppPlatform {
       return () => void listener.then((handle) => handle.remove());
     });
     await browser.openInWebView({ url, options: webViewOptions(options) });
-    return { exit };
+    return { opened: true, exit };
   }
 
-  async openAddress(url: string): Promise<void> {
+  async openAddress(url: string): Promise<boolean> {
     const plugins = await this.plugins();
     if (url.startsWith('tel:')) {
       await plugins.launcher.openUrl({ url });
     } else {
       await plugins.browser.openInExternalBrowser({ url });
     }
+    return true;
   }
 
   async scanBarcode(): Promise<ScanResult> {

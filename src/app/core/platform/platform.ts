@@ -7,6 +7,8 @@ export type OperatingSystem = 'android' | 'ios' | 'web';
 
 /** An in-app browser window; `exit` fires once when the user closes it. */
 export interface InAppBrowserHandle {
+  /** False when nothing opened (a browser that blocked the new window). */
+  readonly opened: boolean;
   readonly exit: Observable<void>;
 }
 
@@ -30,8 +32,8 @@ export interface AppPlatform {
   openStorePage(appStoreId: string): Promise<void>;
   /** Opens a checked http(s) address in the in-app browser (a new window outside a phone). */
   openInAppBrowser(url: string, options: InAppBrowserOptions): Promise<InAppBrowserHandle>;
-  /** Hands a checked address to the system's address opener. */
-  openAddress(url: string, target: '_blank' | '_self'): Promise<void>;
+  /** Hands a checked address to the system's address opener; false when it did not open. */
+  openAddress(url: string, target: '_blank' | '_self'): Promise<boolean>;
   scanBarcode(): Promise<ScanResult>;
 }
 

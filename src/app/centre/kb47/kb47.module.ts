@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+// Paper list for the KB47 envelopes: shows the not-found screen until its screen is built.
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      {
+        path: '',
+        loadChildren: () =>
+          import('../../home/not-found/not-found.module').then((m) => m.NotFoundPageModule),
+      },
+    ]),
+  ],
+})
+export class Kb47PageModule {}
