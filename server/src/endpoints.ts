@@ -44,8 +44,15 @@ export const PAGE_PREFIXES = [
 
 /**
  * The stand-in's FPX payment page of one application; `origin` is the stand-in's own
- * address. Every route that answers a payment address builds it here.
+ * address and `key` the application's page secret (`StandInState.pageKey('fpx', id)`).
+ * Every route that answers a payment address builds it here.
  */
-export function paymentAddress(origin: string, serviceType: string, id: number | string): string {
-  return `${origin}/fpx/${encodeURIComponent(serviceType)}/${encodeURIComponent(String(id))}`;
+export function paymentAddress(
+  origin: string,
+  serviceType: string,
+  id: number | string,
+  key: string,
+): string {
+  const path = `/fpx/${encodeURIComponent(serviceType)}/${encodeURIComponent(String(id))}`;
+  return `${origin}${path}?key=${encodeURIComponent(key)}`;
 }

@@ -108,6 +108,7 @@ export class StandInState {
   readonly pages: Fixtures['pages'];
   readonly media: Fixtures['media'];
 
+  private readonly pageKeys = new Map<string, string>();
   private nextAccountId = 1;
   private nextMailId = 1;
   private readonly links: Record<LinkKind, Map<string, number>> = {
@@ -184,6 +185,37 @@ export class StandInState {
   }
 
   // ---- operations of the routes ----
+
+  /** A fresh application id, above every id any account holds. */
+  nextApplicationId(): number {
+    let highest = 0;
+    for (const account of this.accounts)
+      for (const type of SERVICE_TYPES)
+        for (const application of account.applications[type])
+          highest = Math.max(highest, Number(application['id']) || 0);
+    return highest + 1;
+  }
+
+  /**
+   * The secret that an outside page's address carries (payment, receipt, letter, slip, ...),
+   * one per kind and record: the page is served only with it, so a user reaches only the
+   * pages of addresses the API gave them.
+   */
+  pageKey(kind: string, id: number | string): string {
+    const name = `${kind}/${id}`;
+    let key = this.pageKeys.get(name);
+    if (!key) {
+      key = randomToken();
+      this.pageKeys.set(name, key);
+    }
+    return key;
+  }
+
+  /** True when `key` is the page secret of this kind and record. */
+  pageKeyMatches(kind: string, id: number | string, key: unknown): boolean {
+    const known = this.pageKeys.get(`${kind}/${id}`);
+    return typeof key === 'string' && known !== undefined && key === known;
+  }
 
   findByEmail(email: string): Account | undefined {
     const address = normaliseEmail(email);
