@@ -20,6 +20,9 @@ export const ENDPOINTS = {
   services: {
     info: '/services/info',
     list: '/services/list',
+    searchCandidate: '/services/search/candidate',
+    searchExam: '/services/search/exam',
+    create: '/services/create',
   },
   profile: {
     update: '/profile/update',

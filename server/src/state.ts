@@ -107,6 +107,8 @@ export class StandInState {
   readonly announcements: AnnouncementFixture[];
   readonly pages: Fixtures['pages'];
   readonly media: Fixtures['media'];
+  /** Candidates, year ranges, disclaimers and consents of the document application forms. */
+  readonly serviceForms: Fixtures['serviceForms'];
 
   private readonly pageKeys = new Map<string, string>();
   private nextAccountId = 1;
@@ -126,6 +128,7 @@ export class StandInState {
     this.announcements = structuredClone([...fixtures.announcements]);
     this.pages = fixtures.pages;
     this.media = fixtures.media;
+    this.serviceForms = structuredClone(fixtures.serviceForms);
     this.accounts = fixtures.accounts.map((fixture) => {
       const account: Account = {
         id: this.nextAccountId++,

@@ -5,6 +5,7 @@ import { MESSAGES, type RouteDef } from './http';
 import * as infoBlasts from './infoBlasts';
 import * as profile from './profile';
 import * as services from './services';
+import { SERVICE_FORM_ROUTES } from './serviceForms';
 import * as session from './session';
 
 const REGISTERED = ['registered_user', 'superadmin'] as const;
@@ -32,6 +33,7 @@ export const ROUTES: readonly RouteDef[] = [
     refusal: MESSAGES.registeredOnly,
     handle: services.list,
   },
+  ...SERVICE_FORM_ROUTES,
   // profile
   { path: ENDPOINTS.profile.update, auth: 'bearer', handle: profile.update },
   // data
