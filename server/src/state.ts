@@ -8,6 +8,7 @@ import {
   type ServiceFlag,
   type ServicesInfoFixture,
 } from '../fixtures';
+import { CentreState } from './centre';
 import { hashPassword, randomToken } from './crypto';
 
 export const SERVICE_TYPES = [
@@ -107,6 +108,8 @@ export class StandInState {
   readonly announcements: AnnouncementFixture[];
   readonly pages: Fixtures['pages'];
   readonly media: Fixtures['media'];
+  /** Papers and candidates of the centres. */
+  readonly centre: CentreState;
 
   private readonly pageKeys = new Map<string, string>();
   private nextAccountId = 1;
@@ -126,6 +129,7 @@ export class StandInState {
     this.announcements = structuredClone([...fixtures.announcements]);
     this.pages = fixtures.pages;
     this.media = fixtures.media;
+    this.centre = new CentreState(fixtures.centre);
     this.accounts = fixtures.accounts.map((fixture) => {
       const account: Account = {
         id: this.nextAccountId++,
