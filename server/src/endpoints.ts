@@ -27,6 +27,11 @@ export const ENDPOINTS = {
   profile: {
     update: '/profile/update',
   },
+  attendance: {
+    subjects: '/attendance/papers/list',
+    candidates: '/attendance/candidates/list',
+    update: '/attendance/update',
+  },
   data: {
     statesList: '/data/states',
     ppdsList: '/data/ppds',
@@ -43,6 +48,7 @@ export const PAGE_PREFIXES = [
   '/pages/',
   '/media/',
   '/fpx/',
+  '/reports/',
 ] as const;
 
 /**

@@ -8,6 +8,7 @@ import {
   type ServiceFlag,
   type ServicesInfoFixture,
 } from '../fixtures';
+import { CentreState } from './centre';
 import { hashPassword, randomToken } from './crypto';
 
 export const SERVICE_TYPES = [
@@ -109,6 +110,8 @@ export class StandInState {
   readonly media: Fixtures['media'];
   /** Candidates, year ranges, disclaimers and consents of the document application forms. */
   readonly serviceForms: Fixtures['serviceForms'];
+  /** Papers and candidates of the centres. */
+  readonly centre: CentreState;
 
   private readonly pageKeys = new Map<string, string>();
   private nextAccountId = 1;
@@ -129,6 +132,7 @@ export class StandInState {
     this.pages = fixtures.pages;
     this.media = fixtures.media;
     this.serviceForms = structuredClone(fixtures.serviceForms);
+    this.centre = new CentreState(fixtures.centre);
     this.accounts = fixtures.accounts.map((fixture) => {
       const account: Account = {
         id: this.nextAccountId++,
