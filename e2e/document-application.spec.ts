@@ -363,6 +363,10 @@ test.describe('document application form', () => {
     await chooseYear(page, '2018');
     await expect(page.locator('ion-checkbox', { hasText: 'Penyataan Keputusan' })).toBeVisible();
     await expect(page.locator('ion-checkbox', { hasText: 'Penyata BM Setara:' })).toHaveCount(0);
+    // A script address in the disclaimer opens nothing.
+    await page.locator('.disclaimer a', { hasText: 'Terma penuh' }).click();
+    await tapAlertButton(page, 'Pautan Tidak Sah', 'Ok');
+    await expect(page).toHaveURL(new RegExp(`${SERVICES}/certificate-draw/create$`));
     await choose(page, select(page, 'deliveryMethod'), 'Pos Laju + RM10');
     await expect(page.locator('.charge .amount strong')).toHaveText('RM10.00');
     await expect(mohon(page)).toHaveClass(/button-disabled/);

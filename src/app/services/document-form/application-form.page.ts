@@ -47,6 +47,7 @@ import { ExamType, StateMap, User } from '../../core/models';
 import { PageKit } from '../../core/page';
 import { PaymentOpener } from '../../core/payment';
 import { RequestFailure } from '../../core/request';
+import { SafeLinksDirective } from '../../core/safe-links.directive';
 import { ServicesService } from '../../core/services.service';
 import { UiService } from '../../core/ui';
 import {
@@ -77,6 +78,7 @@ addIcons({
 /** Everything a member's screen imports: the template is one for all three. */
 export const APPLICATION_FORM_IMPORTS = [
   ReactiveFormsModule,
+  SafeLinksDirective,
   CurrencyPipe,
   DatePipe,
   IonHeader,
