@@ -456,6 +456,31 @@ test.describe('document application form', () => {
     });
   });
 
+  test('a tab switch and back reloads, and keeps what was typed', async ({
+    page,
+    baseURL,
+    standIn,
+  }) => {
+    await openForm(page, baseURL!, 'result-copy');
+    await search(page, 'KAV');
+    await chooseYear(page, '2016');
+    await fillInput(page, 'Bandar', 'Skudai');
+    const checks = () => standIn.state.requestsTo('/auth/validate').length;
+    const before = checks();
+
+    await page.locator('ion-tab-button[tab="settings"]').click();
+    await expect(page).toHaveURL(/\/home\/settings$/);
+    await page.locator('ion-tab-button[tab="main"]').click();
+    await expect(page).toHaveURL(new RegExp(`${SERVICES}/result-copy/create$`));
+    await expect.poll(checks).toBeGreaterThan(before + 1);
+    await expect.poll(() => standIn.state.requestsTo('/data/examTypes').length).toBe(2);
+    await expect(input(page, 'Bandar')).toHaveValue('Skudai');
+    await expect(input(page, 'Nama penuh seperti di MyKad')).toHaveValue('NUR AISYAH BINTI AHMAD');
+    await expect(
+      page.locator('ion-footer ion-button', { hasText: 'Tetap Semula Borang' }),
+    ).toBeVisible();
+  });
+
   test('a blocked payment window: the alert opens the payment page, then the list', async ({
     page,
     baseURL,
