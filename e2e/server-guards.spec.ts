@@ -231,6 +231,27 @@ test.describe('failed logins', () => {
   });
 });
 
+test('two registrations of one address sent at once make one account', async ({ request }) => {
+  const form = {
+    name: 'Ali bin Abu',
+    ic_passport: '010101011234',
+    contact_number: '0123456789',
+    email: 'serentak@demo.marovane.my',
+    password: 'Rahsia123',
+    confirm_password: 'Rahsia123',
+    address1: 'No. 1',
+    address2: 'Jalan 2',
+    postcode: '10000',
+    city: 'George Town',
+    state: '07',
+  };
+  const statuses = await Promise.all(
+    [1, 2, 3].map(async () => (await post(request, '/register/user', form)).status()),
+  );
+  expect(statuses.sort()).toEqual([200, 422, 422]);
+  expect(standIn.state.accounts.filter((a) => a.profile.email === form.email)).toHaveLength(1);
+});
+
 test.describe('bounded memory', () => {
   test('the request log, the mailbox and the links keep only the newest', async ({ request }) => {
     const first = await mailedLink(request, 'reset', USER.email);

@@ -155,7 +155,7 @@ export class StandInState {
   /** Time source of expiries and throttling; replace it to move time in tests. */
   clock: () => number;
   /**
-   * The stand-in's own address, scheme and host, without a trailing "/": every absolute
+   * The stand-in's own address (scheme, host, any path), without a trailing "/": every absolute
    * address it hands out (e-mail links, pictures, pages) starts with it, whatever Host a
    * request names. Set by `createStandIn`/`startStandIn`.
    */
