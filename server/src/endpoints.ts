@@ -20,6 +20,10 @@ export const ENDPOINTS = {
   services: {
     info: '/services/info',
     list: '/services/list',
+    searchDrelm: '/services/search/drelm',
+    create: '/services/create',
+    examinerApplicationServiceInfo: '/services/examiner-application/service-info',
+    examinerApplicationCreate: '/services/examiner-application/create',
   },
   profile: {
     update: '/profile/update',

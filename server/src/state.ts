@@ -107,6 +107,9 @@ export class StandInState {
   readonly announcements: AnnouncementFixture[];
   readonly pages: Fixtures['pages'];
   readonly media: Fixtures['media'];
+  readonly recheck: Fixtures['recheck'];
+  readonly examinerServiceInfo: Fixtures['examinerServiceInfo'];
+  ppdsFailed = false;
 
   private readonly pageKeys = new Map<string, string>();
   private nextAccountId = 1;
@@ -126,6 +129,8 @@ export class StandInState {
     this.announcements = structuredClone([...fixtures.announcements]);
     this.pages = fixtures.pages;
     this.media = fixtures.media;
+    this.recheck = structuredClone(fixtures.recheck);
+    this.examinerServiceInfo = structuredClone(fixtures.examinerServiceInfo);
     this.accounts = fixtures.accounts.map((fixture) => {
       const account: Account = {
         id: this.nextAccountId++,
@@ -154,6 +159,11 @@ export class StandInState {
   /** Makes "/auth/exams" answer that no examination is active. */
   setExamsFailed(failed: boolean): void {
     this.examsFailed = failed;
+  }
+
+  /** Makes "/data/ppds" fail with a server error. */
+  setPpdsFailed(failed: boolean): void {
+    this.ppdsFailed = failed;
   }
 
   /** Ends every session of the account with this e-mail address or centre code; answers how many. */

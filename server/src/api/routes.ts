@@ -1,9 +1,11 @@
 import { ENDPOINTS } from '../endpoints';
 import * as account from './account';
 import * as data from './data';
+import { EXAMINER_ROUTES } from './examiner';
 import { MESSAGES, type RouteDef } from './http';
 import * as infoBlasts from './infoBlasts';
 import * as profile from './profile';
+import { RECHECK_ROUTES } from './recheck';
 import * as services from './services';
 import * as session from './session';
 
@@ -32,6 +34,8 @@ export const ROUTES: readonly RouteDef[] = [
     refusal: MESSAGES.registeredOnly,
     handle: services.list,
   },
+  ...RECHECK_ROUTES,
+  ...EXAMINER_ROUTES,
   // profile
   { path: ENDPOINTS.profile.update, auth: 'bearer', handle: profile.update },
   // data
