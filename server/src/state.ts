@@ -8,6 +8,7 @@ import {
   type ServiceFlag,
   type ServicesInfoFixture,
 } from '../fixtures';
+import { CentreState } from './centre';
 import { hashPassword, randomToken } from './crypto';
 
 export const SERVICE_TYPES = [
@@ -110,6 +111,8 @@ export class StandInState {
   readonly recheck: Fixtures['recheck'];
   readonly examinerServiceInfo: Fixtures['examinerServiceInfo'];
   ppdsFailed = false;
+  /** Papers and candidates of the centres. */
+  readonly centre: CentreState;
 
   private readonly pageKeys = new Map<string, string>();
   private nextAccountId = 1;
@@ -131,6 +134,7 @@ export class StandInState {
     this.media = fixtures.media;
     this.recheck = structuredClone(fixtures.recheck);
     this.examinerServiceInfo = structuredClone(fixtures.examinerServiceInfo);
+    this.centre = new CentreState(fixtures.centre);
     this.accounts = fixtures.accounts.map((fixture) => {
       const account: Account = {
         id: this.nextAccountId++,
