@@ -198,4 +198,30 @@ test.describe('volunteer application', () => {
     expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined();
     await expect(page).toHaveURL(/\/create$/);
   });
+
+  test('an identity number without a birth date leaves the date empty, to be picked', async ({
+    page,
+    baseURL,
+    standIn,
+  }) => {
+    standIn.state.account(USER.email)!.profile.ic_passport = 'A1234567';
+    await openForm(page, baseURL!);
+    await closeNotice(page);
+    const birthDate = form(page).locator('input[aria-label="Tarikh Lahir"]');
+    await expect(birthDate).toHaveValue('');
+    await expect(form(page).locator('.caption', { hasText: 'Tarikh Lahir' })).toContainText('*');
+
+    await form(page).getByRole('button', { name: 'Pilih Tarikh Lahir' }).click();
+    const picker = page.locator('ion-modal.date-modal');
+    await expect(picker.locator('ion-datetime')).toBeVisible();
+    await picker.locator('ion-button', { hasText: 'Pilih' }).click();
+    await expect(picker).toBeHidden();
+    // Today's calendar date where the phone is, as the field shows it ("01 Jan 2027").
+    const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuala_Lumpur' })
+      .format(new Date())
+      .split('-');
+    const months = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+    const today = `${day} ${months[Number(month) - 1]} ${year}`;
+    await expect(birthDate).toHaveValue(today);
+  });
 });
