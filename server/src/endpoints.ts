@@ -23,6 +23,9 @@ export const ENDPOINTS = {
     searchCandidate: '/services/search/candidate',
     searchExam: '/services/search/exam',
     create: '/services/create',
+    searchDrelm: '/services/search/drelm',
+    examinerApplicationServiceInfo: '/services/examiner-application/service-info',
+    examinerApplicationCreate: '/services/examiner-application/create',
   },
   profile: {
     update: '/profile/update',

@@ -2,9 +2,11 @@ import { ENDPOINTS } from '../endpoints';
 import * as account from './account';
 import { ATTENDANCE_ROUTES } from './attendance';
 import * as data from './data';
+import { EXAMINER_ROUTES } from './examiner';
 import { MESSAGES, type RouteDef } from './http';
 import * as infoBlasts from './infoBlasts';
 import * as profile from './profile';
+import { RECHECK_ROUTES } from './recheck';
 import * as services from './services';
 import { SERVICE_FORM_ROUTES } from './serviceForms';
 import * as session from './session';
@@ -35,6 +37,8 @@ export const ROUTES: readonly RouteDef[] = [
     handle: services.list,
   },
   ...SERVICE_FORM_ROUTES,
+  ...RECHECK_ROUTES,
+  ...EXAMINER_ROUTES,
   // profile
   { path: ENDPOINTS.profile.update, auth: 'bearer', handle: profile.update },
   // data

@@ -305,7 +305,7 @@ const KEPT_MEMBERS = [
 ] as const;
 
 /** A new application in the caller's own list, unpaid, with the address of its payment page. */
-function create(ctx: BearerContext): ApiReply {
+export function createDocument(ctx: BearerContext): ApiReply {
   const service = ctx.body['service_type'];
   if (!isDocumentService(service)) return fail(422, 'Jenis perkhidmatan tidak sah.');
   if (!isOpen(ctx.state, service)) return fail(403, closedMessage(service));
@@ -331,11 +331,11 @@ function create(ctx: BearerContext): ApiReply {
 
 const REGISTERED = ['registered_user', 'superadmin'] as const;
 
-/** The searches and the submission of the document application forms (registered users only). */
+/** The searches of the document application forms (registered users only); their submission is
+ * one of the handlers of "/services/create". */
 export const SERVICE_FORM_ROUTES: RouteDef[] = [
   { path: ENDPOINTS.services.searchCandidate, handle: searchCandidate },
   { path: ENDPOINTS.services.searchExam, handle: searchExam },
-  { path: ENDPOINTS.services.create, handle: create },
 ].map((route) => ({
   ...route,
   auth: 'bearer' as const,
