@@ -86,7 +86,7 @@ test("an application is stored in the caller's list with its payment page", asyn
 test('every member is checked, with a Malay message', async ({ request }) => {
   const token = await tokenOf(request, USER);
   const cases: [string, object, RegExp][] = [
-    ['another service', { service_type: 'result_recheck' }, /Jenis perkhidmatan tidak sah/],
+    ['an unknown service', { service_type: 'result_unknown' }, /Jenis perkhidmatan tidak sah/],
     ['an exam type the service does not offer', { JenisPeperiksaan: 'TEV' }, /Jenis peperiksaan/],
     ['a withdrawn exam type', { JenisPeperiksaan: 'LAMA' }, /Jenis peperiksaan/],
     ['no number at all', { NoKP: '', NoKPLama_Tentera: null }, /Pengenalan Diri/],
