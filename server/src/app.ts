@@ -7,6 +7,7 @@ import { FIXTURES, type Fixtures } from '../fixtures';
 import { MESSAGES } from './api/http';
 import { recordRequest, registerApi } from './api/plugin';
 import { API_BASE, PAGE_PREFIXES } from './endpoints';
+import { registerApplicationPages } from './applicationPages';
 import { registerPages } from './pages';
 import { StandInState } from './state';
 
@@ -132,6 +133,7 @@ export async function createStandIn(
   installErrorHandler(app);
   registerApi(app, state);
   registerPages(app, state);
+  registerApplicationPages(app, state);
   const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
   if (staticRoot && existsSync(staticRoot)) {
     await app.register(fastifyStatic, { root: staticRoot, prefix: '/' });

@@ -20,6 +20,8 @@ export const ENDPOINTS = {
   services: {
     info: '/services/info',
     list: '/services/list',
+    update: '/services/update',
+    examinerApplicationUpdate: '/services/examiner-application/update',
   },
   profile: {
     update: '/profile/update',
@@ -40,6 +42,9 @@ export const PAGE_PREFIXES = [
   '/pages/',
   '/media/',
   '/fpx/',
+  '/receipt/',
+  '/letter/',
+  '/tracking/',
 ] as const;
 
 /**

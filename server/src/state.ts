@@ -109,6 +109,7 @@ export class StandInState {
   readonly media: Fixtures['media'];
 
   private readonly pageKeys = new Map<string, string>();
+  private readonly closedServices = new Map<string, string>();
   private nextAccountId = 1;
   private nextMailId = 1;
   private readonly links: Record<LinkKind, Map<string, number>> = {
@@ -139,6 +140,7 @@ export class StandInState {
       }
       return account;
     });
+    this.seedApplications(fixtures.applications);
   }
 
   // ---- control and insight for tests ----
@@ -182,6 +184,20 @@ export class StandInState {
   mailsTo(email: string): Mail[] {
     const address = normaliseEmail(email);
     return this.mailbox.filter((mail) => mail.to === address);
+  }
+
+  /** Closes (message: the list reply's text) or opens (null) a service to the account's new applications. */
+  setServiceClosed(email: string, type: ServiceType, message: string | null): void {
+    const account = this.findByEmail(email);
+    if (!account) throw new Error(`no account ${email}`);
+    const key = `${account.id}/${type}`;
+    if (message === null) this.closedServices.delete(key);
+    else this.closedServices.set(key, message);
+  }
+
+  /** The message of a service closed to the account, or null while it takes applications. */
+  serviceClosure(account: Account, type: ServiceType): string | null {
+    return this.closedServices.get(`${account.id}/${type}`) ?? null;
   }
 
   // ---- operations of the routes ----
@@ -284,6 +300,18 @@ export class StandInState {
     if (id === undefined) return undefined;
     if (consume) this.links[kind].delete(token);
     return this.accounts.find((a) => a.id === id);
+  }
+
+  private seedApplications(seeds: Fixtures['applications']): void {
+    for (const seed of seeds) {
+      const account = this.findByEmail(seed.email);
+      if (!account) continue;
+      for (const type of SERVICE_TYPES) {
+        account.applications[type].push(...structuredClone([...(seed.applications[type] ?? [])]));
+        const message = seed.closed?.[type];
+        if (message !== undefined) this.closedServices.set(`${account.id}/${type}`, message);
+      }
+    }
   }
 
   sendMail(mail: Omit<Mail, 'id' | 'sentAt'>): Mail {

@@ -1,13 +1,12 @@
 import { ENDPOINTS } from '../endpoints';
 import * as account from './account';
+import { APPLICATION_ROUTES } from './applications';
 import * as data from './data';
-import { MESSAGES, type RouteDef } from './http';
+import { type RouteDef } from './http';
 import * as infoBlasts from './infoBlasts';
 import * as profile from './profile';
 import * as services from './services';
 import * as session from './session';
-
-const REGISTERED = ['registered_user', 'superadmin'] as const;
 
 /** Every answered path, group by group as the app's catalogue lists them. */
 export const ROUTES: readonly RouteDef[] = [
@@ -25,13 +24,7 @@ export const ROUTES: readonly RouteDef[] = [
   { path: ENDPOINTS.info_blasts.public, auth: 'plain', handle: infoBlasts.publicList },
   // services
   { path: ENDPOINTS.services.info, auth: 'bearer', handle: services.info },
-  {
-    path: ENDPOINTS.services.list,
-    auth: 'bearer',
-    roles: REGISTERED,
-    refusal: MESSAGES.registeredOnly,
-    handle: services.list,
-  },
+  ...APPLICATION_ROUTES,
   // profile
   { path: ENDPOINTS.profile.update, auth: 'bearer', handle: profile.update },
   // data
