@@ -279,7 +279,9 @@ test.describe('tokens, roles and ownership', () => {
         body: { services_type: 'result_copy' },
       });
       expect(listed.status(), account.email).toBe(200);
-      expect(await listed.json()).toMatchObject({ applications: [], enable: true, message: '' });
+      const reply = await listed.json();
+      expect(reply).toMatchObject({ enable: true, message: '' });
+      expect(Array.isArray(reply.applications)).toBe(true);
     }
   });
 

@@ -4,8 +4,8 @@ import { signIn } from './support/session';
 
 const REGISTERED = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 
-async function expectNotFound(page: Page) {
-  const screen = page.locator('app-not-found');
+async function expectNotFound(page: Page, selector = 'app-not-found') {
+  const screen = page.locator(selector);
   await expect(screen.locator('ion-title')).toHaveText('Ralat');
   await expect(screen.locator('h1')).toHaveText('404');
   await expect(screen.getByText('Halaman Tidak Dijumpai', { exact: true })).toBeVisible();
@@ -49,7 +49,11 @@ test.describe('tab shell and route tree', () => {
   ]) {
     test(`"${address}" shows the not-found screen`, async ({ page }) => {
       await page.goto(address);
-      await expectNotFound(page);
+      // The services table shows the not-found screen through a screen of its own.
+      await expectNotFound(
+        page,
+        address === '/home/main/services' ? 'app-services' : 'app-not-found',
+      );
     });
   }
 

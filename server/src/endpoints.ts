@@ -26,6 +26,8 @@ export const ENDPOINTS = {
     searchDrelm: '/services/search/drelm',
     examinerApplicationServiceInfo: '/services/examiner-application/service-info',
     examinerApplicationCreate: '/services/examiner-application/create',
+    update: '/services/update',
+    examinerApplicationUpdate: '/services/examiner-application/update',
   },
   profile: {
     update: '/profile/update',
@@ -52,6 +54,9 @@ export const PAGE_PREFIXES = [
   '/media/',
   '/fpx/',
   '/reports/',
+  '/receipt/',
+  '/letter/',
+  '/tracking/',
 ] as const;
 
 /**

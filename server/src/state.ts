@@ -171,6 +171,7 @@ export class StandInState {
 
   private readonly loginAttempts = new Map<string, LoginAttempts>();
   private readonly pageKeys = new Map<string, string>();
+  private readonly closedServices = new Map<string, string>();
   private nextAccountId = 1;
   private nextMailId = 1;
   private readonly links: Record<LinkKind, Map<string, Link>> = {
@@ -206,6 +207,7 @@ export class StandInState {
       }
       return account;
     });
+    this.seedApplications(fixtures.applications);
   }
 
   // ---- control and insight for tests ----
@@ -260,6 +262,20 @@ export class StandInState {
   mailsTo(email: string): Mail[] {
     const address = normaliseEmail(email);
     return this.mailbox.filter((mail) => mail.to === address);
+  }
+
+  /** Closes (message: the list reply's text) or opens (null) a service to the account's new applications. */
+  setServiceClosed(email: string, type: ServiceType, message: string | null): void {
+    const account = this.findByEmail(email);
+    if (!account) throw new Error(`no account ${email}`);
+    const key = `${account.id}/${type}`;
+    if (message === null) this.closedServices.delete(key);
+    else this.closedServices.set(key, message);
+  }
+
+  /** The message of a service closed to the account, or null while it takes applications. */
+  serviceClosure(account: Account, type: ServiceType): string | null {
+    return this.closedServices.get(`${account.id}/${type}`) ?? null;
   }
 
   // ---- operations of the routes ----
@@ -452,6 +468,18 @@ export class StandInState {
     else attempts.failures.push(this.clock());
     if (attempts.pending === 0 && attempts.failures.length === 0)
       this.loginAttempts.delete(loginName);
+  }
+
+  private seedApplications(seeds: Fixtures['applications']): void {
+    for (const seed of seeds) {
+      const account = this.findByEmail(seed.email);
+      if (!account) continue;
+      for (const type of SERVICE_TYPES) {
+        account.applications[type].push(...structuredClone([...(seed.applications[type] ?? [])]));
+        const message = seed.closed?.[type];
+        if (message !== undefined) this.closedServices.set(`${account.id}/${type}`, message);
+      }
+    }
   }
 
   /** Puts a mail in the mailbox, which keeps the newest `MAILBOX_LIMIT`. */

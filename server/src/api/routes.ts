@@ -1,17 +1,16 @@
 import { ENDPOINTS } from '../endpoints';
 import * as account from './account';
+import { APPLICATION_ROUTES } from './applications';
 import { ATTENDANCE_ROUTES } from './attendance';
 import * as data from './data';
 import { EXAMINER_ROUTES } from './examiner';
-import { MESSAGES, type RouteDef } from './http';
+import { type RouteDef } from './http';
 import * as infoBlasts from './infoBlasts';
 import * as profile from './profile';
 import { RECHECK_ROUTES } from './recheck';
 import * as services from './services';
 import { SERVICE_FORM_ROUTES } from './serviceForms';
 import * as session from './session';
-
-const REGISTERED = ['registered_user', 'superadmin'] as const;
 
 /** Every answered path, group by group as the app's catalogue lists them. */
 export const ROUTES: readonly RouteDef[] = [
@@ -29,16 +28,10 @@ export const ROUTES: readonly RouteDef[] = [
   { path: ENDPOINTS.info_blasts.public, auth: 'plain', handle: infoBlasts.publicList },
   // services
   { path: ENDPOINTS.services.info, auth: 'bearer', handle: services.info },
-  {
-    path: ENDPOINTS.services.list,
-    auth: 'bearer',
-    roles: REGISTERED,
-    refusal: MESSAGES.registeredOnly,
-    handle: services.list,
-  },
   ...SERVICE_FORM_ROUTES,
   ...RECHECK_ROUTES,
   ...EXAMINER_ROUTES,
+  ...APPLICATION_ROUTES,
   // profile
   { path: ENDPOINTS.profile.update, auth: 'bearer', handle: profile.update },
   // data

@@ -1,5 +1,4 @@
-import { SERVICE_TYPES, type ServiceType } from '../state';
-import { fail, ok, type ApiReply, type BearerContext } from './http';
+import { ok, type ApiReply, type BearerContext } from './http';
 
 function absolute(origin: string, address: string | null): string | null {
   if (address === null) return null;
@@ -29,20 +28,4 @@ export function info(ctx: BearerContext): ApiReply {
     email: s.email,
   };
   return ok({ status: 'success', message: '', data });
-}
-
-function isServiceType(value: unknown): value is ServiceType {
-  return typeof value === 'string' && (SERVICE_TYPES as readonly string[]).includes(value);
-}
-
-/** The user's applications of one service. */
-export function list(ctx: BearerContext): ApiReply {
-  const type = ctx.body['services_type'];
-  if (!isServiceType(type)) return fail(422, 'Jenis perkhidmatan tidak sah.');
-  return ok({
-    status: 'success',
-    applications: structuredClone(ctx.account.applications[type]),
-    enable: true,
-    message: '',
-  });
 }

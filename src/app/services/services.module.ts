@@ -1,17 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ServicesPage } from './services.page';
 
 // Every route of the online services, below "/home/main/services", in the order they are
 // matched: "create" comes before ":id" in each group, so no application is looked up as "create".
 @NgModule({
   imports: [
     RouterModule.forChild([
-      {
-        path: '',
-        pathMatch: 'full',
-        loadChildren: () =>
-          import('../home/not-found/not-found.module').then((m) => m.NotFoundPageModule),
-      },
+      { path: '', pathMatch: 'full', component: ServicesPage },
       {
         path: 'result-check',
         pathMatch: 'full',

@@ -1,0 +1,45 @@
+import { Page, expect } from '@playwright/test';
+
+export const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
+export const EMPTY_USER = { email: 'superadmin@demo.marovane.my', password: 'Admin12345' };
+export const CENTRE = { exam: 'TEV', center_code: 'JA0001', password: 'Pusat123' };
+
+export const SERVICES = '/home/main/services';
+
+/** A list screen once its own load has finished. */
+export async function listLoaded(page: Page, selector: string): Promise<void> {
+  await expect(page.locator(`${selector} ion-progress-bar`)).toHaveClass(
+    /progress-bar-determinate/,
+  );
+  await expect(page.locator(`${selector} .placeholder-row`)).toHaveCount(0);
+}
+
+/** The texts of the rows of a list, one line per row: heading, date and badges, blanks collapsed. */
+export async function rowTexts(page: Page, selector: string): Promise<string[]> {
+  return page.locator(`${selector} .application-row ion-label`).evaluateAll((labels) =>
+    labels.map((label) =>
+      [...label.querySelectorAll('h2, p, ion-badge')]
+        .map((part) => (part.textContent ?? '').replace(/\s+/g, ' ').trim())
+        .filter((text) => text !== '')
+        .join(' '),
+    ),
+  );
+}
+
+/** The texts of the enabled buttons in a screen's content and footer, in screen order. */
+export async function buttonTexts(page: Page, selector: string): Promise<string[]> {
+  const texts = await page
+    .locator(
+      `${selector} ion-content ion-button:not([disabled]), ${selector} ion-footer ion-button`,
+    )
+    .allTextContents();
+  return texts.map((text) => text.trim());
+}
+
+/** Changes the address inside the running app, as a link would, without reloading it. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}

@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+import {
+  APPLICATION_LIST_IMPORTS,
+  ApplicationListPage,
+} from '../application-list/application-list.page';
+import { LIST_KINDS } from '../service-kinds';
+
+/** The user's Cabutan Sijil applications. */
+@Component({
+  selector: 'app-certificate-draw',
+  templateUrl: '../application-list/application-list.page.html',
+  styleUrl: '../application-list/application-list.page.scss',
+  imports: APPLICATION_LIST_IMPORTS,
+})
+export class CertificateDrawPage extends ApplicationListPage {
+  protected readonly kind = LIST_KINDS.certificate_draw;
+}
