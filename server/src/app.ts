@@ -8,6 +8,7 @@ import { MESSAGES } from './api/http';
 import { recordRequest, registerApi } from './api/plugin';
 import { API_BASE, PAGE_PREFIXES } from './endpoints';
 import { registerPages } from './pages';
+import { registerPppSlipPages } from './pppSlip';
 import { StandInState } from './state';
 
 export { StandInState } from './state';
@@ -132,6 +133,7 @@ export async function createStandIn(
   installErrorHandler(app);
   registerApi(app, state);
   registerPages(app, state);
+  registerPppSlipPages(app, state);
   const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
   if (staticRoot && existsSync(staticRoot)) {
     await app.register(fastifyStatic, { root: staticRoot, prefix: '/' });

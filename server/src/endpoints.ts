@@ -20,6 +20,10 @@ export const ENDPOINTS = {
   services: {
     info: '/services/info',
     list: '/services/list',
+    check: '/services/check',
+    searchPPP: '/services/search/ppp',
+    searchPPPArea: '/services/search/pppArea',
+    searchPPPLog: '/services/search/pppLog',
   },
   profile: {
     update: '/profile/update',
@@ -40,6 +44,7 @@ export const PAGE_PREFIXES = [
   '/pages/',
   '/media/',
   '/fpx/',
+  '/slips/ppp/',
 ] as const;
 
 /**

@@ -5,6 +5,7 @@ import {
   type AnnouncementFixture,
   type ExamTypeFixture,
   type Fixtures,
+  type PppSelectedPaperFixture,
   type ServiceFlag,
   type ServicesInfoFixture,
 } from '../fixtures';
@@ -60,6 +61,13 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+export interface PppLog {
+  accountId: number;
+  agree: boolean;
+  papers: PppSelectedPaperFixture[];
+  loggedAt: string;
+}
+
 type LinkKind = Mail['kind'];
 
 // Hashing is deliberately slow; fixture passwords are hashed once per process and shared by every instance.
@@ -107,6 +115,10 @@ export class StandInState {
   readonly announcements: AnnouncementFixture[];
   readonly pages: Fixtures['pages'];
   readonly media: Fixtures['media'];
+  readonly statusChecks: Fixtures['statusChecks'];
+  readonly ppp: Fixtures['ppp'];
+  /** The last slip log of each second-session candidate, by the candidate's id. */
+  readonly pppLogs = new Map<number, PppLog>();
 
   private readonly pageKeys = new Map<string, string>();
   private nextAccountId = 1;
@@ -126,6 +138,8 @@ export class StandInState {
     this.announcements = structuredClone([...fixtures.announcements]);
     this.pages = fixtures.pages;
     this.media = fixtures.media;
+    this.statusChecks = fixtures.statusChecks;
+    this.ppp = fixtures.ppp;
     this.accounts = fixtures.accounts.map((fixture) => {
       const account: Account = {
         id: this.nextAccountId++,

@@ -3,9 +3,11 @@ import * as account from './account';
 import * as data from './data';
 import { MESSAGES, type RouteDef } from './http';
 import * as infoBlasts from './infoBlasts';
+import { PPP_ROUTES } from './ppp';
 import * as profile from './profile';
 import * as services from './services';
 import * as session from './session';
+import { STATUS_CHECK_ROUTES } from './statusCheck';
 
 const REGISTERED = ['registered_user', 'superadmin'] as const;
 
@@ -32,6 +34,8 @@ export const ROUTES: readonly RouteDef[] = [
     refusal: MESSAGES.registeredOnly,
     handle: services.list,
   },
+  ...STATUS_CHECK_ROUTES,
+  ...PPP_ROUTES,
   // profile
   { path: ENDPOINTS.profile.update, auth: 'bearer', handle: profile.update },
   // data
