@@ -149,6 +149,16 @@ test.describe('second-session statement', () => {
     expect(
       await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned),
     ).toBeUndefined();
+    // Their link opens in a new window; the app stays where it is.
+    await page
+      .context()
+      .route('https://www.marovane.example/**', (route) => route.fulfill({ body: 'Panduan' }));
+    const guide = page.waitForEvent('popup');
+    await instructions.locator('a', { hasText: 'panduan sesi kedua' }).click();
+    const guidePage = await guide;
+    await guidePage.waitForURL('https://www.marovane.example/ppp');
+    await guidePage.close();
+    await expect(page).toHaveURL(/\/services\/ppp$/);
     await expect(screen(page).locator('ion-select.area-select')).toHaveJSProperty(
       'placeholder',
       'Sila pilih negeri',

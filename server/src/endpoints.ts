@@ -28,6 +28,11 @@ export const ENDPOINTS = {
   profile: {
     update: '/profile/update',
   },
+  attendance: {
+    subjects: '/attendance/papers/list',
+    candidates: '/attendance/candidates/list',
+    update: '/attendance/update',
+  },
   data: {
     statesList: '/data/states',
     ppdsList: '/data/ppds',
@@ -45,6 +50,7 @@ export const PAGE_PREFIXES = [
   '/media/',
   '/fpx/',
   '/slips/ppp/',
+  '/reports/',
 ] as const;
 
 /**

@@ -3,14 +3,7 @@ import { escapeHtml, htmlPage } from './html';
 import type { StandInState } from './state';
 
 function sendSlip(reply: FastifyReply, code: number, title: string, body: string): FastifyReply {
-  return reply
-    .code(code)
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .header('X-Content-Type-Options', 'nosniff')
-    .header('Referrer-Policy', 'no-referrer')
-    .header('Cache-Control', 'no-store')
-    .type('text/html; charset=utf-8')
-    .send(htmlPage(title, body));
+  return reply.code(code).type('text/html; charset=utf-8').send(htmlPage(title, body));
 }
 
 const row = (label: string, value: string) =>

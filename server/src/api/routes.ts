@@ -1,5 +1,6 @@
 import { ENDPOINTS } from '../endpoints';
 import * as account from './account';
+import { ATTENDANCE_ROUTES } from './attendance';
 import * as data from './data';
 import { MESSAGES, type RouteDef } from './http';
 import * as infoBlasts from './infoBlasts';
@@ -43,4 +44,5 @@ export const ROUTES: readonly RouteDef[] = [
   { path: ENDPOINTS.data.ppdsList, auth: 'plain', handle: data.ppds },
   { path: ENDPOINTS.data.examTypes, auth: 'bearer', handle: data.examTypes },
   { path: ENDPOINTS.data.version, auth: 'plain', handle: data.version },
+  ...ATTENDANCE_ROUTES,
 ];

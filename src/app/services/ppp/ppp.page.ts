@@ -42,6 +42,7 @@ import { checkWebAddress, LinkOpener } from '../../core/links';
 import { ExamType, StateMap, User } from '../../core/models';
 import { PageKit } from '../../core/page';
 import { RequestFailure } from '../../core/request';
+import { SafeLinksDirective } from '../../core/safe-links.directive';
 import { ServicesService } from '../../core/services.service';
 import { UiService } from '../../core/ui';
 import {
@@ -74,6 +75,7 @@ const SLIP_FAILED = 'Gagal Memuat Turun Slip Pendaftaran';
   styleUrl: './ppp.page.scss',
   imports: [
     ReactiveFormsModule,
+    SafeLinksDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
