@@ -140,10 +140,7 @@ test.describe('main menu', () => {
     await expect(tileLabels(page)).toHaveText(RU_TILES.filter((label) => label !== 'Terjemahan'));
   });
 
-  test('only the picture of a tile opens it; a screen still to come shows the not-found screen', async ({
-    page,
-    baseURL,
-  }) => {
+  test('only the picture of a tile opens it', async ({ page, baseURL }) => {
     await signIn(page, baseURL!, REGISTERED);
     await menuLoaded(page);
 
@@ -153,7 +150,7 @@ test.describe('main menu', () => {
 
     await tilePicture(page, 'Semak Status').click();
     await expect(page).toHaveURL(/\/home\/main\/services\/check-status$/);
-    await expect(page.locator('app-not-found ion-title')).toHaveText('Ralat');
+    await expect(page.locator('app-check-status ion-title')).toHaveText('Semak Status Permohonan');
   });
 
   test('the result-check tile opens its address in a new window outside a phone', async ({

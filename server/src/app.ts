@@ -10,6 +10,7 @@ import { API_BASE, PAGE_PREFIXES } from './endpoints';
 import { registerCentrePages } from './centre-pages';
 import { registerApplicationPages } from './applicationPages';
 import { registerPages } from './pages';
+import { registerPppSlipPages } from './pppSlip';
 import { StandInState } from './state';
 
 export { StandInState } from './state';
@@ -183,6 +184,7 @@ export async function createStandIn(
   installErrorHandler(app);
   registerApi(app, state);
   registerPages(app, state);
+  registerPppSlipPages(app, state);
   registerCentrePages(app, state);
   registerApplicationPages(app, state);
   const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : undefined;

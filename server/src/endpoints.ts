@@ -28,6 +28,10 @@ export const ENDPOINTS = {
     examinerApplicationCreate: '/services/examiner-application/create',
     update: '/services/update',
     examinerApplicationUpdate: '/services/examiner-application/update',
+    check: '/services/check',
+    searchPPP: '/services/search/ppp',
+    searchPPPArea: '/services/search/pppArea',
+    searchPPPLog: '/services/search/pppLog',
   },
   profile: {
     update: '/profile/update',
@@ -53,6 +57,7 @@ export const PAGE_PREFIXES = [
   '/pages/',
   '/media/',
   '/fpx/',
+  '/slips/ppp/',
   '/reports/',
   '/receipt/',
   '/letter/',

@@ -5,6 +5,7 @@ import {
   type AnnouncementFixture,
   type ExamTypeFixture,
   type Fixtures,
+  type PppSelectedPaperFixture,
   type ServiceFlag,
   type ServicesInfoFixture,
 } from '../fixtures';
@@ -84,6 +85,13 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+export interface PppLog {
+  accountId: number;
+  agree: boolean;
+  papers: PppSelectedPaperFixture[];
+  loggedAt: string;
+}
+
 type LinkKind = Mail['kind'];
 
 interface Link {
@@ -158,6 +166,10 @@ export class StandInState {
   readonly recheck: Fixtures['recheck'];
   readonly examinerServiceInfo: Fixtures['examinerServiceInfo'];
   ppdsFailed = false;
+  readonly statusChecks: Fixtures['statusChecks'];
+  readonly ppp: Fixtures['ppp'];
+  /** The last slip log of each second-session candidate, by the candidate's id. */
+  readonly pppLogs = new Map<number, PppLog>();
   /** Papers and candidates of the centres. */
   readonly centre: CentreState;
   /** Time source of expiries and throttling; replace it to move time in tests. */
@@ -193,6 +205,8 @@ export class StandInState {
     this.serviceForms = structuredClone(fixtures.serviceForms);
     this.recheck = structuredClone(fixtures.recheck);
     this.examinerServiceInfo = structuredClone(fixtures.examinerServiceInfo);
+    this.statusChecks = fixtures.statusChecks;
+    this.ppp = fixtures.ppp;
     this.centre = new CentreState(fixtures.centre);
     this.accounts = fixtures.accounts.map((fixture) => {
       const account: Account = {

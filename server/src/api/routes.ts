@@ -6,11 +6,13 @@ import * as data from './data';
 import { EXAMINER_ROUTES } from './examiner';
 import { type RouteDef } from './http';
 import * as infoBlasts from './infoBlasts';
+import { PPP_ROUTES } from './ppp';
 import * as profile from './profile';
 import { RECHECK_ROUTES } from './recheck';
 import * as services from './services';
 import { SERVICE_FORM_ROUTES } from './serviceForms';
 import * as session from './session';
+import { STATUS_CHECK_ROUTES } from './statusCheck';
 
 /** Every answered path, group by group as the app's catalogue lists them. */
 export const ROUTES: readonly RouteDef[] = [
@@ -32,6 +34,8 @@ export const ROUTES: readonly RouteDef[] = [
   ...RECHECK_ROUTES,
   ...EXAMINER_ROUTES,
   ...APPLICATION_ROUTES,
+  ...STATUS_CHECK_ROUTES,
+  ...PPP_ROUTES,
   // profile
   { path: ENDPOINTS.profile.update, auth: 'bearer', handle: profile.update },
   // data

@@ -35,4 +35,9 @@ export class ToastOverlays {
     defineToast();
     return toastController.create(options);
   }
+
+  /** The toast showing now, if any. */
+  top() {
+    return toastController.getTop();
+  }
 }

@@ -112,9 +112,9 @@ export class ServicesService {
 
   searchPPPArea(
     examType: unknown,
-    negeri: string,
-    daerah: string,
-    kodPusat: string,
+    negeri: string | null,
+    daerah: string | null,
+    kodPusat: string | null,
   ): Promise<unknown> {
     return this.gated(this.connections.services.searchPPPArea, {
       examType,

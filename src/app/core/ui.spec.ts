@@ -15,7 +15,10 @@ function fakeOverlays() {
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const loadings = { create: vi.fn(async (_options: any) => loading) };
   const toast = { present: vi.fn(async () => undefined) };
-  const toasts = { create: vi.fn(async (_options: any) => toast) };
+  const toasts = {
+    create: vi.fn(async (_options: any) => toast),
+    top: vi.fn(async (): Promise<unknown> => undefined),
+  };
   return { alerts, loadings, loading, toasts, dismiss: () => dismissAlert?.() };
 }
 
@@ -110,6 +113,23 @@ describe('UiService', () => {
         buttons: [{ icon: 'checkmark-circle-outline', role: 'cancel' }],
       },
     ],
+    [
+      'warning',
+      { iconCloses: true, color: 'danger' },
+      {
+        position: 'top',
+        color: 'danger',
+        icon: undefined,
+        buttons: [
+          {
+            icon: 'alert-circle-outline',
+            role: 'cancel',
+            side: 'start',
+            htmlAttributes: { 'aria-label': 'Tutup' },
+          },
+        ],
+      },
+    ],
   ] as const)('a %s toast with %j lasts 2000 ms', async (kind, spec, expected) => {
     await ui.toast('Berjaya dihantar', kind, spec);
     expect(overlays.toasts.create.mock.calls[0][0]).toEqual({
@@ -117,5 +137,14 @@ describe('UiService', () => {
       duration: 2000,
       ...expected,
     });
+  });
+
+  it.each([
+    ['shows nothing while another toast shows', {}, 0],
+    ['shows when none shows', undefined, 1],
+  ])('a toast asked only when none shows %s', async (_case, showing, created) => {
+    overlays.toasts.top.mockResolvedValue(showing);
+    await ui.toast('Sila pilih semua pilihan!', 'warning', { unlessShowing: true });
+    expect(overlays.toasts.create).toHaveBeenCalledTimes(created);
   });
 });

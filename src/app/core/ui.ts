@@ -27,6 +27,12 @@ export interface ToastSpec {
   position?: 'top' | 'bottom';
   /** Icon at the start (default) or at the end; false for none. */
   icon?: 'start' | 'end' | false;
+  /** The leading icon is a button that closes the toast early. */
+  iconCloses?: boolean;
+  /** The toolkit colour of the toast (default: the toolkit's own). */
+  color?: string;
+  /** Nothing is shown while another toast is still showing. */
+  unlessShowing?: boolean;
 }
 
 /** The alerts, confirmations, overlay and toasts every screen uses, written once. */
@@ -79,10 +85,16 @@ export class UiService {
     });
   }
 
-  /** Runs `work` under the "Sila Tunggu..." overlay, which also closes the keyboard. */
-  async withOverlay<T>(work: () => Promise<T>): Promise<T> {
+  /**
+   * Runs `work` under the "Sila Tunggu..." overlay (or one with the text given, null for
+   * none), which also closes the keyboard.
+   */
+  async withOverlay<T>(
+    work: () => Promise<T>,
+    message: string | null = 'Sila Tunggu...',
+  ): Promise<T> {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const loading = await this.loadings.create({ message: 'Sila Tunggu...' });
+    const loading = await this.loadings.create(message === null ? {} : { message });
     await loading.present();
     try {
       return await work();
@@ -93,14 +105,23 @@ export class UiService {
 
   /** A 2000 ms toast with its icon. */
   async toast(message: string, kind: ToastKind = 'success', spec: ToastSpec = {}): Promise<void> {
+    if (spec.unlessShowing && (await this.toasts.top())) return;
     const icon = kind === 'success' ? 'checkmark-circle-outline' : 'alert-circle-outline';
     const place = spec.icon ?? 'start';
+    const closing = { icon, role: 'cancel', htmlAttributes: { 'aria-label': 'Tutup' } };
+    const leadingButton = place === 'start' && spec.iconCloses;
     const toast = await this.toasts.create({
       message,
       duration: 2000,
       position: spec.position ?? 'top',
-      icon: place === 'start' ? icon : undefined,
-      buttons: place === 'end' ? [{ icon, role: 'cancel' }] : undefined,
+      color: spec.color,
+      icon: place === 'start' && !leadingButton ? icon : undefined,
+      buttons:
+        place === 'end'
+          ? [{ icon, role: 'cancel' }]
+          : leadingButton
+            ? [{ ...closing, side: 'start' }]
+            : undefined,
     });
     await toast.present();
   }

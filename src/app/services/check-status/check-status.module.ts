@@ -1,16 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { CheckStatusPage } from './check-status.page';
 
-// The application status check: shows the not-found screen until its screen is built.
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        loadChildren: () =>
-          import('../../home/not-found/not-found.module').then((m) => m.NotFoundPageModule),
-      },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', pathMatch: 'full', component: CheckStatusPage }])],
 })
 export class CheckStatusPageModule {}

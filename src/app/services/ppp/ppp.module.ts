@@ -1,16 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { PppPage } from './ppp.page';
 
-// The second-session registration statement: shows the not-found screen until its screen is built.
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        loadChildren: () =>
-          import('../../home/not-found/not-found.module').then((m) => m.NotFoundPageModule),
-      },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', pathMatch: 'full', component: PppPage }])],
 })
 export class PppPageModule {}
