@@ -13,6 +13,7 @@ addIcons({
 
 export interface AlertSpec {
   header: string;
+  subHeader?: string;
   message: string;
   buttons: (AlertButton | string)[];
   /** False: a tap beside the alert does not close it. */
@@ -45,6 +46,7 @@ export class UiService {
   async alert(spec: AlertSpec): Promise<void> {
     const alert = await this.alerts.create({
       header: spec.header,
+      subHeader: spec.subHeader,
       message: spec.message,
       buttons: spec.buttons,
       backdropDismiss: spec.backdropDismiss ?? true,
