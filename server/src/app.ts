@@ -8,6 +8,7 @@ import { MESSAGES } from './api/http';
 import { recordRequest, registerApi } from './api/plugin';
 import { API_BASE, PAGE_PREFIXES } from './endpoints';
 import { registerCentrePages } from './centre-pages';
+import { registerCentreRecordPages } from './centre-record-pages';
 import { registerPages } from './pages';
 import { StandInState } from './state';
 
@@ -134,6 +135,7 @@ export async function createStandIn(
   registerApi(app, state);
   registerPages(app, state);
   registerCentrePages(app, state);
+  registerCentreRecordPages(app, state);
   const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
   if (staticRoot && existsSync(staticRoot)) {
     await app.register(fastifyStatic, { root: staticRoot, prefix: '/' });

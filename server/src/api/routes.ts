@@ -1,6 +1,7 @@
 import { ENDPOINTS } from '../endpoints';
 import * as account from './account';
 import { ATTENDANCE_ROUTES } from './attendance';
+import { CENTRE_RECORD_ROUTES } from './centreRecords';
 import * as data from './data';
 import { MESSAGES, type RouteDef } from './http';
 import * as infoBlasts from './infoBlasts';
@@ -41,4 +42,5 @@ export const ROUTES: readonly RouteDef[] = [
   { path: ENDPOINTS.data.examTypes, auth: 'bearer', handle: data.examTypes },
   { path: ENDPOINTS.data.version, auth: 'plain', handle: data.version },
   ...ATTENDANCE_ROUTES,
+  ...CENTRE_RECORD_ROUTES,
 ];
