@@ -13,6 +13,7 @@ addIcons({
 
 export interface AlertSpec {
   header: string;
+  subHeader?: string;
   message: string;
   buttons: (AlertButton | string)[];
   /** Text fields of the alert; a button's handler receives their values by name. */
@@ -41,6 +42,7 @@ export class UiService {
   async alert(spec: AlertSpec): Promise<void> {
     const alert = await this.alerts.create({
       header: spec.header,
+      subHeader: spec.subHeader,
       message: spec.message,
       buttons: spec.buttons,
       inputs: spec.inputs,
