@@ -1,5 +1,14 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import { Directive, DestroyRef, OnInit, Type, computed, inject, signal } from '@angular/core';
+import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
+import {
+  Directive,
+  DestroyRef,
+  OnInit,
+  Type,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -101,6 +110,8 @@ export abstract class PaperListPage implements OnInit {
   protected readonly rowHeight = PAPER_ROW_HEIGHT;
   protected readonly formatExamCode = formatExamCode;
 
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+
   protected readonly controlsDisabled = computed(
     () => this.isLoading() || this.loadedSubjects().length === 0,
   );
@@ -127,6 +138,11 @@ export abstract class PaperListPage implements OnInit {
   ionViewWillEnter(): void {
     void this.page.checkSession('user');
     if (this.updateState.takeUpdate()) void this.loadData();
+  }
+
+  /** The list's height is known only once the screen is shown. */
+  ionViewDidEnter(): void {
+    this.viewport()?.checkViewportSize();
   }
 
   async loadData(): Promise<void> {

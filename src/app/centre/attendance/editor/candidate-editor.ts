@@ -1,4 +1,5 @@
-import { Directive, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Directive, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -48,6 +49,7 @@ export abstract class CandidateEditorPage implements OnInit {
   readonly isLoading = signal(true);
   readonly searchKeyword = signal<string | null>(null);
   protected readonly formatExamCode = formatExamCode;
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
   /** Entries before this one: an entry after the first is a return to the screen. */
   private entries = 0;
 
@@ -78,6 +80,11 @@ export abstract class CandidateEditorPage implements OnInit {
   ionViewWillEnter(): void {
     this.entries++;
     void this.enter();
+  }
+
+  /** A virtually scrolled list knows its height only once the screen is shown. */
+  ionViewDidEnter(): void {
+    this.viewport()?.checkViewportSize();
   }
 
   /** The session check, then the load when the paper has a code. */

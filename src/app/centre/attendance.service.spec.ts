@@ -1,0 +1,141 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { User } from '../core/models';
+import { USER_DATA_KEY } from '../core/request';
+import { SessionReset } from '../core/session-reset';
+import { StorageService } from '../core/storage';
+import { UiService } from '../core/ui';
+import { AttendanceService } from './attendance.service';
+
+const API = environment.server + '/ravarare/api';
+
+async function nextRequest(http: HttpTestingController, path: string): Promise<TestRequest> {
+  for (let turn = 0; turn < 100; turn++) {
+    const found = http.match(API + path);
+    if (found.length === 1) return found[0] as TestRequest;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  throw new Error(`no single request to ${path}`);
+}
+
+const STAFF = { api_token: 't1', exam: 'TEV', roles: ['pengawas'] } as unknown as User;
+
+describe('AttendanceService', () => {
+  let http: HttpTestingController;
+  let ui: { alert: ReturnType<typeof vi.fn> };
+  const client = () => TestBed.inject(AttendanceService);
+
+  beforeEach(async () => {
+    localStorage.clear();
+    ui = { alert: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: UiService, useValue: ui },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    await TestBed.inject(StorageService).set(USER_DATA_KEY, STAFF);
+  });
+
+  afterEach(() => http.verify());
+
+  // operation, path, body sent
+  const OPERATIONS: [string, () => Promise<unknown>, string, unknown][] = [
+    [
+      'papers',
+      () => client().fetchSubjectsList('KB47'),
+      '/attendance/papers/list',
+      { type: 'KB47' },
+    ],
+    [
+      'candidates',
+      () => client().fetchCandidatesList('CalonBantahan', '0801', '1103/1/BM'),
+      '/attendance/candidates/list',
+      { type: 'CalonBantahan', keyword: '0801', paper_code: '1103/1/BM' },
+    ],
+    [
+      'update',
+      () => client().updateAttendance({ type: 'CalonCicir', paper_code: 'X/1', candidates: ['1'] }),
+      '/attendance/update',
+      { type: 'CalonCicir', paper_code: 'X/1', candidates: ['1'] },
+    ],
+  ];
+
+  it.each(OPERATIONS)(
+    '%s: posts the body with the bearer of the stored session',
+    async (_n, run, path, body) => {
+      const result = run();
+      const request = await nextRequest(http, path);
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toEqual(body);
+      expect(request.request.headers.get('Authorization')).toBe('Bearer t1');
+      expect(request.request.headers.get('X-API-KEY')).toBe('TEV');
+      request.flush({ papers: [], candidates: [] });
+      await result;
+    },
+  );
+
+  it.each(OPERATIONS)(
+    '%s: refused without the centre-staff role, nothing sent',
+    async (_n, run) => {
+      await TestBed.inject(StorageService).set(USER_DATA_KEY, {
+        ...STAFF,
+        roles: ['registered_user'],
+      });
+      await expect(run()).rejects.toEqual({});
+      expect(ui.alert).toHaveBeenCalledWith(
+        expect.objectContaining({ header: 'Anda Tidak Mempunyai Akses' }),
+      );
+    },
+  );
+
+  it('publishes the papers, finds a paper by id written as text, and hands out copies', async () => {
+    expect(client().getSubject(5)).toEqual({});
+    const result = client().fetchSubjectsList('CalonBerdaftar');
+    (await nextRequest(http, '/attendance/papers/list')).flush({
+      papers: [{ id: '5', paper_code: 'A/B/C', paper_name: 'N', status: 'Pending' }],
+    });
+    await result;
+    const copy = client().getSubject(5);
+    expect(copy.paper_code).toBe('A/B/C');
+    copy.paper_code = 'changed';
+    expect(client().getSubject('5').paper_code).toBe('A/B/C');
+    expect(client().getSubject(6)).toEqual({});
+  });
+
+  it('counts a reply without papers as none, and keeps the last candidates after a failure', async () => {
+    const papers = client().fetchSubjectsList('SCN');
+    (await nextRequest(http, '/attendance/papers/list')).flush({});
+    expect(await papers).toEqual([]);
+
+    const first = client().fetchCandidatesList('CalonBerdaftar', null, 'P');
+    (await nextRequest(http, '/attendance/candidates/list')).flush({ candidates: [{ id: 1 }] });
+    await first;
+    const failed = client().fetchCandidatesList('CalonBerdaftar', null, 'P');
+    (await nextRequest(http, '/attendance/candidates/list')).flush(
+      { message: 'x' },
+      { status: 500, statusText: 'Error' },
+    );
+    await expect(failed).rejects.toMatchObject({ status: 500 });
+    expect(await firstValueFrom(client().candidates)).toEqual({ candidates: [{ id: 1 }] });
+  });
+
+  it('forgets the papers when the session ends', async () => {
+    const result = client().fetchSubjectsList('CalonBerdaftar');
+    (await nextRequest(http, '/attendance/papers/list')).flush({ papers: [{ id: 1 }] });
+    await result;
+    TestBed.inject(SessionReset).end();
+    expect(await firstValueFrom(client().subjects)).toEqual([]);
+  });
+});
