@@ -45,7 +45,7 @@ export class UiService {
       subHeader: spec.subHeader,
       message: spec.message,
       buttons: spec.buttons,
-      inputs: spec.inputs,
+      ...(spec.inputs ? { inputs: spec.inputs } : {}),
       backdropDismiss: spec.backdropDismiss ?? true,
     });
     if (spec.onDismiss) void alert.onDidDismiss().then(spec.onDismiss);
