@@ -9,6 +9,7 @@ import { recordRequest, registerApi } from './api/plugin';
 import { API_BASE, PAGE_PREFIXES } from './endpoints';
 import { registerCentrePages } from './centre-pages';
 import { registerApplicationPages } from './applicationPages';
+import { registerCentreRecordPages } from './centre-record-pages';
 import { registerPages } from './pages';
 import { registerPppSlipPages } from './pppSlip';
 import { StandInState } from './state';
@@ -187,6 +188,7 @@ export async function createStandIn(
   registerPppSlipPages(app, state);
   registerCentrePages(app, state);
   registerApplicationPages(app, state);
+  registerCentreRecordPages(app, state);
   const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
   if (staticRoot && existsSync(staticRoot)) {
     await app.register(fastifyStatic, { root: staticRoot, prefix: '/' });

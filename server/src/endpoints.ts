@@ -41,6 +41,16 @@ export const ENDPOINTS = {
     candidates: '/attendance/candidates/list',
     update: '/attendance/update',
   },
+  kb47: {
+    list: '/kb47/list',
+    submit: '/kb47/submit',
+  },
+  specialCaseNotes: {
+    list: '/specialCaseNotes/list',
+    caseTypes: '/specialCaseNotes/caseTypes',
+    submit: '/specialCaseNotes/submit',
+    destroy: '/specialCaseNotes/destroy',
+  },
   data: {
     statesList: '/data/states',
     ppdsList: '/data/ppds',
@@ -62,6 +72,7 @@ export const PAGE_PREFIXES = [
   '/receipt/',
   '/letter/',
   '/tracking/',
+  '/kb47-forms/',
 ] as const;
 
 /**

@@ -2,6 +2,7 @@ import { ENDPOINTS } from '../endpoints';
 import * as account from './account';
 import { APPLICATION_ROUTES } from './applications';
 import { ATTENDANCE_ROUTES } from './attendance';
+import { CENTRE_RECORD_ROUTES } from './centreRecords';
 import * as data from './data';
 import { EXAMINER_ROUTES } from './examiner';
 import { type RouteDef } from './http';
@@ -44,4 +45,5 @@ export const ROUTES: readonly RouteDef[] = [
   { path: ENDPOINTS.data.examTypes, auth: 'bearer', handle: data.examTypes },
   { path: ENDPOINTS.data.version, auth: 'plain', handle: data.version },
   ...ATTENDANCE_ROUTES,
+  ...CENTRE_RECORD_ROUTES,
 ];

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { AlertButton } from '@ionic/core/components';
+import type { AlertButton, AlertInput } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { httpErrorMessage } from './helpers';
@@ -16,6 +16,8 @@ export interface AlertSpec {
   subHeader?: string;
   message: string;
   buttons: (AlertButton | string)[];
+  /** Text fields of the alert; a button's handler receives their values by name. */
+  inputs?: AlertInput[];
   /** False: a tap beside the alert does not close it. */
   backdropDismiss?: boolean;
   onDismiss?: () => void;
@@ -49,6 +51,7 @@ export class UiService {
       subHeader: spec.subHeader,
       message: spec.message,
       buttons: spec.buttons,
+      ...(spec.inputs ? { inputs: spec.inputs } : {}),
       backdropDismiss: spec.backdropDismiss ?? true,
     });
     if (spec.onDismiss) void alert.onDidDismiss().then(spec.onDismiss);

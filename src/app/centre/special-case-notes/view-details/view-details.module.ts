@@ -1,16 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { SpecialCaseNotesDetailsPage } from './special-case-notes-details.page';
 
-// Special case notes of one paper: shows the not-found screen until its screen is built.
+// The notes screen; its add-note form opens from it as a modal.
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        loadChildren: () =>
-          import('../../../home/not-found/not-found.module').then((m) => m.NotFoundPageModule),
-      },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: SpecialCaseNotesDetailsPage }])],
+  providers: [ModalController],
 })
 export class ViewDetailsPageModule {}

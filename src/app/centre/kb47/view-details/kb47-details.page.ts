@@ -1,0 +1,240 @@
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import {
+  arrowDownOutline,
+  pencilOutline,
+  printOutline,
+  scanOutline,
+  sendOutline,
+  syncOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { LinkOpener } from '../../../core/links';
+import { PageKit } from '../../../core/page';
+import { APP_PLATFORM } from '../../../core/platform';
+import { RequestFailure } from '../../../core/request';
+import { UiService } from '../../../core/ui';
+import { AttendanceService } from '../../attendance.service';
+import { Kb47EnvelopeList, Kb47Service, envelopesOf } from '../../kb47.service';
+import { Paper, formatExamCode } from '../../models';
+import { addCode, removeCodeAt } from './envelope-codes';
+
+const LIST = '/home/main/kb47';
+
+/** The KB47 envelopes of one paper: entering and sending the tracking codes, then the forms. */
+@Component({
+  selector: 'app-view-details',
+  templateUrl: './kb47-details.page.html',
+  styleUrl: './kb47-details.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonProgressBar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSkeletonText,
+    IonIcon,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonText,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+})
+export class Kb47DetailsPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly attendanceService = inject(AttendanceService);
+  private readonly kb47Service = inject(Kb47Service);
+  private readonly pageKit = inject(PageKit);
+  private readonly ui = inject(UiService);
+  private readonly links = inject(LinkOpener);
+  private readonly platform = inject(APP_PLATFORM);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly subject = signal<Partial<Paper>>({});
+  protected readonly envelopesData = signal<Kb47EnvelopeList>({});
+  protected readonly loadedEnvelopes = computed(() => envelopesOf(this.envelopesData()));
+  /** Codes entered and not sent yet; kept when the screen is entered again. */
+  protected readonly selectedCode = signal<string[]>([]);
+  protected readonly isLoading = signal(true);
+  protected readonly title = computed(() => formatExamCode(this.subject().paper_code));
+  protected readonly canEnter = computed(
+    () => this.loadedEnvelopes().length === 0 && this.envelopesData().enable === true,
+  );
+  protected readonly placeholders = [0, 1, 2];
+
+  constructor() {
+    addIcons({
+      'arrow-down-outline': arrowDownOutline,
+      'sync-outline': syncOutline,
+      'trash-outline': trashOutline,
+      'print-outline': printOutline,
+      'scan-outline': scanOutline,
+      'send-outline': sendOutline,
+      'pencil-outline': pencilOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    const paper = this.attendanceService.getSubject(this.route.snapshot.paramMap.get('id') ?? '');
+    this.subject.set(paper);
+    if (!paper.paper_code) {
+      void this.nav.navigateBack(LIST);
+      return;
+    }
+    this.kb47Service.forms
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((reply) => this.envelopesData.set(reply ?? {}));
+  }
+
+  ionViewWillEnter(): void {
+    if (this.subject().paper_code) void this.enter();
+  }
+
+  protected refreshPage(event: Event): void {
+    void this.enter();
+    this.pageKit.completeRefresh(event);
+  }
+
+  protected async onClick(): Promise<void> {
+    if (!this.platform.isPhone) return this.enterCode();
+    const sheet = await this.actionSheets.create({
+      header: 'Pilih Cara Menjana KB 47',
+      buttons: [
+        { text: 'Isi Kod', icon: 'pencil-outline', handler: () => void this.enterCode() },
+        { text: 'Imbas Kod Bar', icon: 'scan-outline', handler: () => void this.scanCode() },
+        { text: 'Batal', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  protected async removeCode(index: number): Promise<void> {
+    if (
+      await this.ui.confirm(
+        'Padam Kod Bar',
+        'Adakah anda pasti ingin memadam kod bar ini?',
+        'Padam',
+      )
+    )
+      this.selectedCode.update((codes) => removeCodeAt(codes, index));
+  }
+
+  protected async submit(): Promise<void> {
+    if (!(await this.ui.confirm('Hantar Sampul', 'Adakah anda pasti ingin teruskan?', 'Hantar')))
+      return;
+    const paperCode = this.subject().paper_code ?? '';
+    const codes = this.selectedCode();
+    try {
+      await this.ui.withOverlay(() => this.kb47Service.submit(paperCode, codes));
+    } catch (failure) {
+      await this.ui.failure('Gagal Menghantar Sampul', failure as RequestFailure, () => {
+        void this.submit();
+      });
+      return;
+    }
+    this.selectedCode.set([]);
+    await this.pageKit.returnWithUpdate(LIST);
+    void this.ui.toast('Semua sampul telah berjaya dihantar!');
+  }
+
+  protected async viewForm(address: string): Promise<void> {
+    const confirmed = await this.ui.confirm(
+      'Muat Turun Borang',
+      'Ini akan membawa anda ke pautan luar untuk memuat turun borang. Adakah anda ingin teruskan?',
+      'Muat Turun',
+    );
+    if (confirmed) await this.links.openInNewWindow(address);
+  }
+
+  private async enter(): Promise<void> {
+    this.isLoading.set(true);
+    if (await this.pageKit.checkSession()) await this.loadData();
+  }
+
+  private async loadData(): Promise<void> {
+    try {
+      await this.kb47Service.fetchData(this.subject().paper_code ?? '');
+    } catch (failure) {
+      await this.ui.failure('Gagal Memuat Senarai Sampul', failure as RequestFailure, () => {
+        void this.loadData();
+      });
+      return;
+    }
+    this.pageKit.checkUpdates();
+    this.isLoading.set(false);
+  }
+
+  private async enterCode(): Promise<void> {
+    await this.ui.alert({
+      header: 'Masukkan Kod Penjejak:',
+      message: '',
+      inputs: [{ name: 'code', type: 'text', label: 'Kod', placeholder: 'Kod Penjejak' }],
+      buttons: [
+        { text: 'Batal', role: 'cancel' },
+        {
+          text: 'Tambah',
+          handler: (values: { code?: string }) => void this.take(values?.code),
+        },
+      ],
+    });
+  }
+
+  private async scanCode(): Promise<void> {
+    try {
+      const result = await this.platform.scanBarcode();
+      if (result.cancelled) return;
+      if (result.format === 'QR_CODE') {
+        await this.ui.notice('Ralat', 'Kod bar ini adalah kod bar yang tidak sah!');
+        return;
+      }
+      await this.take(result.text);
+    } catch (error) {
+      console.log('Error', error);
+    }
+  }
+
+  private async take(raw: string | undefined): Promise<void> {
+    const entry = addCode(this.selectedCode(), raw);
+    if (entry.codes) this.selectedCode.set(entry.codes);
+    else await this.ui.toast(entry.refusal, 'warning');
+  }
+}

@@ -1,0 +1,146 @@
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { checkmarkOutline, closeCircleOutline } from 'ionicons/icons';
+import { PageKit } from '../../../core/page';
+import { RequestFailure } from '../../../core/request';
+import { UiService } from '../../../core/ui';
+import { OTHER_CASE_TYPE, SpecialCaseNotesService } from '../../special-case-notes.service';
+import { NOTE_LIMIT, caseTypeChoices, isNoteComplete, isNoteValid } from './add-note.rules';
+
+/** The role the form closes with after a note was sent. */
+export const NOTE_ADDED = 'confirm';
+
+/** A new special case note for one paper, in a modal over the notes screen. */
+@Component({
+  selector: 'app-add-note',
+  templateUrl: './add-note.page.html',
+  styleUrl: './add-note.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonProgressBar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+})
+export class AddNotePage implements OnInit {
+  private readonly notesService = inject(SpecialCaseNotesService);
+  private readonly modals = inject(ModalController);
+  private readonly pageKit = inject(PageKit);
+  private readonly ui = inject(UiService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The paper the note is for; set through the modal's component properties. */
+  paper_code = '';
+
+  protected readonly otherCase = OTHER_CASE_TYPE;
+  protected readonly noteLimit = NOTE_LIMIT;
+  protected readonly loadedCaseType = signal<string[]>([]);
+  protected readonly caseType = signal<string | null>(null);
+  protected readonly caseTypeOther = signal<string | null>(null);
+  protected readonly note = signal('');
+  protected readonly isLoading = signal(true);
+  protected readonly isValid = computed(() => !this.isLoading() && isNoteValid(this.draft()));
+  private readonly draft = computed(() => ({
+    caseType: this.caseType(),
+    caseTypeOther: this.caseTypeOther(),
+    note: this.note(),
+  }));
+
+  constructor() {
+    addIcons({ 'close-circle-outline': closeCircleOutline, 'checkmark-outline': checkmarkOutline });
+  }
+
+  ngOnInit(): void {
+    this.notesService.caseTypes
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((types) => this.loadedCaseType.set(caseTypeChoices(types)));
+    void this.enter();
+  }
+
+  protected cancel(): void {
+    void this.modals.dismiss(null, 'cancel');
+  }
+
+  protected async submit(): Promise<void> {
+    if (!isNoteComplete(this.draft())) {
+      await this.ui.notice('Ralat', 'Sila lengkapkan semua ruangan.');
+      return;
+    }
+    const confirmed = await this.ui.confirm(
+      'Tambah Catatan',
+      'Adakah anda pasti untuk menambah catatan kes khas ini?',
+      'Tambah',
+    );
+    if (!confirmed) return;
+    const draft = this.draft();
+    try {
+      await this.ui.withOverlay(() =>
+        this.notesService.submit({
+          paper_code: this.paper_code,
+          caseType: draft.caseType ?? '',
+          caseTypeOther: draft.caseTypeOther,
+          note: draft.note,
+        }),
+      );
+    } catch (failure) {
+      await this.ui.failure('Gagal Menambah Nota', failure as RequestFailure, () => {
+        void this.submit();
+      });
+      return;
+    }
+    await this.modals.dismiss(null, NOTE_ADDED);
+  }
+
+  private async enter(): Promise<void> {
+    this.isLoading.set(true);
+    if (await this.pageKit.checkSession()) await this.loadData();
+  }
+
+  private async loadData(): Promise<void> {
+    try {
+      await this.notesService.fetchCaseType();
+    } catch (failure) {
+      await this.ui.failure('Gagal Memuat Senarai Jenis Kes', failure as RequestFailure, () => {
+        void this.loadData();
+      });
+      return;
+    }
+    this.isLoading.set(false);
+  }
+}
