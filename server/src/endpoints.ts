@@ -24,6 +24,12 @@ export const ENDPOINTS = {
   profile: {
     update: '/profile/update',
   },
+  complaints: {
+    list: '/complaints/list',
+    type: '/complaints/type',
+    transactionType: '/complaints/transactionType',
+    create: '/complaints/create',
+  },
   data: {
     statesList: '/data/states',
     ppdsList: '/data/ppds',

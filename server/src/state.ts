@@ -3,8 +3,10 @@ import {
   type AccountFixture,
   type AccountProfile,
   type AnnouncementFixture,
+  type ComplaintFixture,
   type ExamTypeFixture,
   type Fixtures,
+  type LookupFixture,
   type ServiceFlag,
   type ServicesInfoFixture,
 } from '../fixtures';
@@ -27,6 +29,9 @@ export interface Account {
   /** The account's applications, by service type. */
   applications: Record<ServiceType, Record<string, unknown>[]>;
 }
+
+/** A complaint with the id of the account it belongs to. */
+export type StoredComplaint = Omit<ComplaintFixture, 'owner'> & { accountId: number };
 
 export interface Session {
   /** The bearer token; known only to the device that logged in. */
@@ -107,6 +112,10 @@ export class StandInState {
   readonly announcements: AnnouncementFixture[];
   readonly pages: Fixtures['pages'];
   readonly media: Fixtures['media'];
+  readonly complaintTypes: LookupFixture[];
+  readonly transactionTypes: LookupFixture[];
+  /** Every account's complaints, oldest first. */
+  readonly complaints: StoredComplaint[];
 
   private readonly pageKeys = new Map<string, string>();
   private nextAccountId = 1;
@@ -139,6 +148,12 @@ export class StandInState {
       }
       return account;
     });
+    this.complaintTypes = structuredClone([...fixtures.complaintTypes]);
+    this.transactionTypes = structuredClone([...fixtures.transactionTypes]);
+    this.complaints = fixtures.complaints.map(({ owner, ...complaint }) => ({
+      ...structuredClone(complaint),
+      accountId: this.account(owner)?.id ?? 0,
+    }));
   }
 
   // ---- control and insight for tests ----

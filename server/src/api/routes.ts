@@ -1,5 +1,6 @@
 import { ENDPOINTS } from '../endpoints';
 import * as account from './account';
+import { COMPLAINT_ROUTES } from './complaints';
 import * as data from './data';
 import { MESSAGES, type RouteDef } from './http';
 import * as infoBlasts from './infoBlasts';
@@ -39,4 +40,5 @@ export const ROUTES: readonly RouteDef[] = [
   { path: ENDPOINTS.data.ppdsList, auth: 'plain', handle: data.ppds },
   { path: ENDPOINTS.data.examTypes, auth: 'bearer', handle: data.examTypes },
   { path: ENDPOINTS.data.version, auth: 'plain', handle: data.version },
+  ...COMPLAINT_ROUTES,
 ];
