@@ -30,6 +30,11 @@ export const ENDPOINTS = {
     transactionType: '/complaints/transactionType',
     create: '/complaints/create',
   },
+  attendance: {
+    subjects: '/attendance/papers/list',
+    candidates: '/attendance/candidates/list',
+    update: '/attendance/update',
+  },
   data: {
     statesList: '/data/states',
     ppdsList: '/data/ppds',
@@ -46,6 +51,7 @@ export const PAGE_PREFIXES = [
   '/pages/',
   '/media/',
   '/fpx/',
+  '/reports/',
 ] as const;
 
 /**

@@ -1,6 +1,7 @@
 import { ENDPOINTS } from '../endpoints';
 import * as account from './account';
 import { COMPLAINT_ROUTES } from './complaints';
+import { ATTENDANCE_ROUTES } from './attendance';
 import * as data from './data';
 import { MESSAGES, type RouteDef } from './http';
 import * as infoBlasts from './infoBlasts';
@@ -41,4 +42,5 @@ export const ROUTES: readonly RouteDef[] = [
   { path: ENDPOINTS.data.examTypes, auth: 'bearer', handle: data.examTypes },
   { path: ENDPOINTS.data.version, auth: 'plain', handle: data.version },
   ...COMPLAINT_ROUTES,
+  ...ATTENDANCE_ROUTES,
 ];
