@@ -17,6 +17,7 @@ const hantar = (page: Page) => form(page).locator('ion-footer ion-button', { has
 /** The list loaded: its rows, each as [title, badge]. */
 async function listed(page: Page): Promise<string[][]> {
   await expect(tab(page).locator('ion-progress-bar')).toHaveClass(/progress-bar-determinate/);
+  await expect(rows(page).or(tab(page).locator('ion-card.empty-card')).first()).toBeVisible();
   return rows(page).evaluateAll((items) =>
     items.map((item) => [
       item.querySelector('h2')?.textContent?.trim() ?? '',
@@ -342,26 +343,25 @@ test.describe('complaints', () => {
     baseURL,
     standIn,
   }) => {
+    const reply = page.waitForResponse('**/ravarare/api/complaints/list');
     await signIn(page, baseURL!, USER, '/home/complaints');
+    const { data } = (await (await reply).json()) as { data: { id: number }[] };
+    expect(data.map((complaint) => complaint.id)).toEqual([3, 1]);
     expect(await listed(page)).toEqual([
       ['Penghantaran Dokumen', 'Status: Tutup'],
       ['Pembayaran', 'Status: Dalam Proses'],
     ]);
-    for (const address of ['/home/complaints/2', '/home/complaints/abc']) {
-      await page.evaluate((url) => history.pushState({}, '', url), address);
-      await page.evaluate(() => dispatchEvent(new PopStateEvent('popstate')));
+
+    // The view shows only what the user's own list holds: any other address leads to the list.
+    for (const address of ['/home/complaints/2', '/home/complaints/abc', '/home/complaints/1']) {
+      await page.goto(address);
       await expect(page).toHaveURL(/\/home\/complaints$/);
-      await expect(tab(page)).toBeVisible();
+      await expect(rows(page)).toHaveCount(2);
       await expect(view(page).locator('ion-card')).toHaveCount(0);
     }
     await rows(page).nth(1).click();
     await expect(page).toHaveURL(/\/home\/complaints\/1$/);
     await expect(view(page).locator('.status-bar')).toHaveText(/Dalam Proses/);
-
-    // Opened directly, before any list was loaded, a complaint's address leads to the list.
-    await page.goto('/home/complaints/1');
-    await expect(page).toHaveURL(/\/home\/complaints$/);
-    expect(await listed(page)).toHaveLength(2);
 
     // Log out; the next user, on the same device, sees only their own complaint.
     await page.locator('ion-tab-button[tab="settings"]').click();

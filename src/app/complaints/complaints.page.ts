@@ -1,6 +1,6 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { DatePipe } from '@angular/common';
-import { Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -13,6 +13,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -54,6 +55,7 @@ import { ComplaintsService } from './complaints.service';
     IonSkeletonText,
     IonCard,
     IonCardContent,
+    IonList,
     IonItem,
     IonLabel,
     IonBadge,
@@ -70,6 +72,10 @@ export class ComplaintsPage implements OnInit {
   protected readonly loadedComplaints = signal<Complaint[]>([]);
   readonly isLoading = signal(true);
   protected readonly loadingItems = [1];
+  /** The rows: none while loading, when the list last published stays under the placeholders. */
+  protected readonly shownComplaints = computed(() =>
+    this.isLoading() ? [] : this.loadedComplaints(),
+  );
 
   protected readonly DATE_FORMAT_LIST = DATE_FORMAT_LIST;
   protected readonly toDate = toDate;
