@@ -98,9 +98,9 @@ test.describe('complaints', () => {
     await expectAccessible(page, 'complaints tab');
 
     await openForm(page);
-    await expect(form(page).locator('input[placeholder="Nama penuh seperti di MyKad"]')).toHaveValue(
-      'Nur Aisyah binti Ahmad',
-    );
+    await expect(
+      form(page).locator('input[placeholder="Nama penuh seperti di MyKad"]'),
+    ).toHaveValue('Nur Aisyah binti Ahmad');
     await expect(form(page).locator('input[placeholder="0000000"]')).toHaveValue('3456789');
     await expect(hantar(page)).toHaveClass(/button-disabled/);
     await expectAccessible(page, 'complaint form');
@@ -108,13 +108,7 @@ test.describe('complaints', () => {
     await choose(page, 'transaction_type', 'Terjemahan');
     await choose(page, 'complaint_type', 'Pembayaran');
     // Every examination type is offered, the withdrawn one too.
-    expect(await choose(page, 'exam_type', 'ROZE')).toEqual([
-      'KAV',
-      'ROZE',
-      'QEL',
-      'TEV',
-      'LAMA',
-    ]);
+    expect(await choose(page, 'exam_type', 'ROZE')).toEqual(['KAV', 'ROZE', 'QEL', 'TEV', 'LAMA']);
     await fillInput(page, 'Sila Masukkan', 'FPX2701010042');
     await pick(page, 'Pilih Waktu');
     await expect(form(page).locator('input[placeholder="Pilih Waktu"]')).toHaveValue(
@@ -209,9 +203,9 @@ test.describe('complaints', () => {
 
     await openForm(page);
     // The centre's record has no e-mail address or identity number: the form waits for them.
-    await expect(form(page).locator('input[placeholder="Nama penuh seperti di MyKad"]')).toHaveValue(
-      'SMK Taman Universiti',
-    );
+    await expect(
+      form(page).locator('input[placeholder="Nama penuh seperti di MyKad"]'),
+    ).toHaveValue('SMK Taman Universiti');
     await fillLookups(page);
     await form(page).locator('textarea').fill('Borang kehadiran tidak dapat dihantar.');
     const send = form(page).getByRole('button', { name: 'Hantar Aduan' });
