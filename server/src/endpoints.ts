@@ -20,6 +20,12 @@ export const ENDPOINTS = {
   services: {
     info: '/services/info',
     list: '/services/list',
+    searchCandidate: '/services/search/candidate',
+    searchExam: '/services/search/exam',
+    create: '/services/create',
+    searchDrelm: '/services/search/drelm',
+    examinerApplicationServiceInfo: '/services/examiner-application/service-info',
+    examinerApplicationCreate: '/services/examiner-application/create',
   },
   profile: {
     update: '/profile/update',

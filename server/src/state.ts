@@ -162,6 +162,11 @@ export class StandInState {
   readonly transactionTypes: LookupFixture[];
   /** Every account's complaints, oldest first. */
   readonly complaints: StoredComplaint[];
+  /** Candidates, year ranges, disclaimers and consents of the document application forms. */
+  readonly serviceForms: Fixtures['serviceForms'];
+  readonly recheck: Fixtures['recheck'];
+  readonly examinerServiceInfo: Fixtures['examinerServiceInfo'];
+  ppdsFailed = false;
   /** Papers and candidates of the centres. */
   readonly centre: CentreState;
   /** Time source of expiries and throttling; replace it to move time in tests. */
@@ -193,6 +198,9 @@ export class StandInState {
     this.announcements = structuredClone([...fixtures.announcements]);
     this.pages = fixtures.pages;
     this.media = fixtures.media;
+    this.serviceForms = structuredClone(fixtures.serviceForms);
+    this.recheck = structuredClone(fixtures.recheck);
+    this.examinerServiceInfo = structuredClone(fixtures.examinerServiceInfo);
     this.centre = new CentreState(fixtures.centre);
     this.accounts = fixtures.accounts.map((fixture) => {
       const account: Account = {
@@ -228,6 +236,11 @@ export class StandInState {
   /** Makes "/auth/exams" answer that no examination is active. */
   setExamsFailed(failed: boolean): void {
     this.examsFailed = failed;
+  }
+
+  /** Makes "/data/ppds" fail with a server error. */
+  setPpdsFailed(failed: boolean): void {
+    this.ppdsFailed = failed;
   }
 
   /** Ends every session of the account with this e-mail address or centre code; answers how many. */
