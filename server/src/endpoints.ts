@@ -36,6 +36,12 @@ export const ENDPOINTS = {
   profile: {
     update: '/profile/update',
   },
+  complaints: {
+    list: '/complaints/list',
+    type: '/complaints/type',
+    transactionType: '/complaints/transactionType',
+    create: '/complaints/create',
+  },
   attendance: {
     subjects: '/attendance/papers/list',
     candidates: '/attendance/candidates/list',

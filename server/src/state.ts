@@ -3,9 +3,11 @@ import {
   type AccountFixture,
   type AccountProfile,
   type AnnouncementFixture,
+  type ComplaintFixture,
   type ExamTypeFixture,
   type Fixtures,
   type PppSelectedPaperFixture,
+  type LookupFixture,
   type ServiceFlag,
   type ServicesInfoFixture,
 } from '../fixtures';
@@ -50,6 +52,9 @@ export interface Account {
   /** The account's applications, by service type. */
   applications: Record<ServiceType, Record<string, unknown>[]>;
 }
+
+/** A complaint with the id of the account it belongs to. */
+export type StoredComplaint = Omit<ComplaintFixture, 'owner'> & { accountId: number };
 
 export interface Session {
   /** The bearer token; known only to the device that logged in. */
@@ -161,6 +166,10 @@ export class StandInState {
   readonly announcements: AnnouncementFixture[];
   readonly pages: Fixtures['pages'];
   readonly media: Fixtures['media'];
+  readonly complaintTypes: LookupFixture[];
+  readonly transactionTypes: LookupFixture[];
+  /** Every account's complaints, oldest first. */
+  readonly complaints: StoredComplaint[];
   /** Candidates, year ranges, disclaimers and consents of the document application forms. */
   readonly serviceForms: Fixtures['serviceForms'];
   readonly recheck: Fixtures['recheck'];
@@ -222,6 +231,12 @@ export class StandInState {
       return account;
     });
     this.seedApplications(fixtures.applications);
+    this.complaintTypes = structuredClone([...fixtures.complaintTypes]);
+    this.transactionTypes = structuredClone([...fixtures.transactionTypes]);
+    this.complaints = fixtures.complaints.map(({ owner, ...complaint }) => ({
+      ...structuredClone(complaint),
+      accountId: this.account(owner)?.id ?? 0,
+    }));
   }
 
   // ---- control and insight for tests ----

@@ -1,6 +1,7 @@
 import { ENDPOINTS } from '../endpoints';
 import * as account from './account';
 import { APPLICATION_ROUTES } from './applications';
+import { COMPLAINT_ROUTES } from './complaints';
 import { ATTENDANCE_ROUTES } from './attendance';
 import { CENTRE_RECORD_ROUTES } from './centreRecords';
 import * as data from './data';
@@ -44,6 +45,7 @@ export const ROUTES: readonly RouteDef[] = [
   { path: ENDPOINTS.data.ppdsList, auth: 'plain', handle: data.ppds },
   { path: ENDPOINTS.data.examTypes, auth: 'bearer', handle: data.examTypes },
   { path: ENDPOINTS.data.version, auth: 'plain', handle: data.version },
+  ...COMPLAINT_ROUTES,
   ...ATTENDANCE_ROUTES,
   ...CENTRE_RECORD_ROUTES,
 ];

@@ -1,0 +1,224 @@
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
+import { AuthService } from '../../core/auth.service';
+import { ExamsService } from '../../core/exams.service';
+import {
+  MobilePrefixes,
+  REQUIRED_FIELDS_MESSAGE,
+  cleanControl,
+  digitsOnly,
+  stripPunctuation,
+} from '../../core/helpers';
+import { ExamType, User } from '../../core/models';
+import { PageKit } from '../../core/page';
+import { RequestFailure } from '../../core/request';
+import { UiService } from '../../core/ui';
+import { LookupItem } from '../complaints.models';
+import { calendarDateLabel, pickedTimeLabel } from '../complaints.rules';
+import { ComplaintsService } from '../complaints.service';
+import {
+  ComplaintFormValue,
+  applicantValues,
+  buildComplaintForm,
+  complaintArguments,
+} from './complaint-form';
+
+/** The result the form closes with after a complaint was sent; the tab reloads on it alone. */
+export const COMPLAINT_SENT = 'confirm';
+
+const SEND_FAILED = 'Gagal Menghantar Aduan';
+const SENT = 'Aduan telah berjaya dihantar';
+
+/** The modal "Tambah Aduan": the applicant, the complaint and its FPX details, then the send. */
+@Component({
+  selector: 'app-add-complaint',
+  templateUrl: './add-complaint.page.html',
+  styleUrl: './add-complaint.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonProgressBar,
+    IonContent,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonText,
+    IonModal,
+    IonDatetime,
+    IonFooter,
+  ],
+})
+export class AddComplaintPage implements OnInit {
+  private readonly authService = inject(AuthService);
+  private readonly examsService = inject(ExamsService);
+  private readonly complaintService = inject(ComplaintsService);
+  private readonly page = inject(PageKit);
+  private readonly ui = inject(UiService);
+  private readonly modals = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly loadedNumberInitial = MobilePrefixes;
+  protected readonly loadedExamType = signal<ExamType[]>([]);
+  protected readonly loadedComplaintType = signal<LookupItem[]>([]);
+  protected readonly loadedComplaintTransactionType = signal<LookupItem[]>([]);
+  readonly isLoading = signal(true);
+  /** On from a send's start until its reply: further taps send nothing. */
+  readonly isSending = signal(false);
+
+  readonly complaintForm = buildComplaintForm();
+  private readonly formStatus = toSignal(this.complaintForm.statusChanges, {
+    initialValue: this.complaintForm.status,
+  });
+  private readonly formValue = toSignal(this.complaintForm.valueChanges, {
+    initialValue: this.complaintForm.value,
+  });
+  protected readonly canSend = computed(() => this.formStatus() === 'VALID' && !this.isSending());
+  protected readonly timeLabel = computed(() =>
+    pickedTimeLabel(this.formValue().fpx_transaction_time),
+  );
+  protected readonly dateLabel = computed(() =>
+    calendarDateLabel(this.formValue().fpx_transaction_date_time),
+  );
+
+  constructor() {
+    addIcons({
+      'close-circle-outline': closeCircleOutline,
+      'checkmark-circle-outline': checkmarkCircleOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    this.authService.userData
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => this.takeRecord(user));
+    this.examsService.examTypes
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => this.loadedExamType.set(list ?? []));
+    this.complaintService.complaintType
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => this.loadedComplaintType.set(list ?? []));
+    this.complaintService.complaintTransactionType
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => this.loadedComplaintTransactionType.set(list ?? []));
+  }
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  /** The loading state, the session check, then the three lists when it answers true. */
+  async enter(): Promise<void> {
+    this.isLoading.set(true);
+    if (await this.page.checkSession('user')) await this.loadData();
+  }
+
+  /** Examinations, complaint types and transaction categories, each after the one before. */
+  async loadData(): Promise<void> {
+    const loads: [header: string, load: () => Promise<unknown>][] = [
+      ['Gagal Memuat Senarai Jenis Peperiksaan', () => this.examsService.fetchExamTypes()],
+      ['Gagal Memuat Senarai Jenis Aduan', () => this.complaintService.fetchComplaintType()],
+      [
+        'Gagal Memuat Senarai Jenis Aduan Transaksi',
+        () => this.complaintService.fetchComplaintTransactionType(),
+      ],
+    ];
+    for (const [header, load] of loads) {
+      try {
+        await load();
+      } catch (failure) {
+        void this.ui.failure(header, failure as RequestFailure, () => void this.enter());
+        return;
+      }
+    }
+    this.page.checkUpdates();
+    this.isLoading.set(false);
+  }
+
+  /**
+   * Sends the complaint under the waiting overlay, which stays until the reply: one tap,
+   * one complaint. A failure keeps every value; "Cuba Lagi" sends what the form holds.
+   */
+  async send(): Promise<void> {
+    if (this.isSending()) return;
+    if (this.complaintForm.invalid) {
+      await this.ui.notice(SEND_FAILED, REQUIRED_FIELDS_MESSAGE);
+      return;
+    }
+    this.isSending.set(true);
+    const values = complaintArguments(this.complaintForm.getRawValue());
+    let message: string;
+    try {
+      const reply = await this.ui.withOverlay(() =>
+        this.complaintService.submitComplaint(...values),
+      );
+      message = typeof reply?.message === 'string' && reply.message ? reply.message : SENT;
+    } catch (failure) {
+      this.isSending.set(false);
+      void this.ui.failure(SEND_FAILED, failure as RequestFailure, () => void this.send());
+      return;
+    }
+    await this.modals.dismiss(undefined, COMPLAINT_SENT);
+    await this.ui.toast(message, 'success');
+  }
+
+  /** Closes the form without a result: the tab beneath stays as it is. */
+  protected close(): void {
+    void this.modals.dismiss(undefined, 'cancel');
+  }
+
+  protected cleanIdentity(): void {
+    cleanControl(this.complaintForm.controls.ic_passport, stripPunctuation);
+  }
+
+  protected cleanDigits(): void {
+    cleanControl(this.complaintForm.controls.contact_number, digitsOnly);
+  }
+
+  protected pick(name: 'fpx_transaction_time' | 'fpx_transaction_date_time', event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+    const picked = Array.isArray(value) ? value[0] : value;
+    const control = this.complaintForm.controls[name];
+    control.setValue(picked ?? null);
+    control.markAsDirty();
+  }
+
+  /**
+   * Each published record fills the applicant fields from a copy of it; a field the user
+   * has already edited keeps what they typed.
+   */
+  private takeRecord(user: User | null): void {
+    if (!user) return;
+    const values = applicantValues(structuredClone(user));
+    const untouched: ComplaintFormValue = {};
+    for (const [name, value] of Object.entries(values) as [keyof ComplaintFormValue, never][]) {
+      if (!this.complaintForm.controls[name].dirty) untouched[name] = value;
+    }
+    this.complaintForm.patchValue(untouched);
+  }
+}

@@ -1,0 +1,137 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { DatePipe } from '@angular/common';
+import { Component, DestroyRef, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, arrowDownOutline } from 'ionicons/icons';
+import { DATE_FORMAT_LIST, toDate } from '../core/helpers';
+import { PageKit } from '../core/page';
+import { RequestFailure } from '../core/request';
+import { UiService } from '../core/ui';
+import { Complaint } from './complaints.models';
+import { complaintStatus } from './complaints.rules';
+import { ComplaintsService } from './complaints.service';
+
+/** The tab "Aduan": the user's complaints with their status, and the way to a new one. */
+@Component({
+  selector: 'app-complaints',
+  templateUrl: './complaints.page.html',
+  styleUrl: './complaints.page.scss',
+  imports: [
+    DatePipe,
+    RouterLink,
+    IonRouterLink,
+    ScrollingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonProgressBar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+  ],
+})
+export class ComplaintsPage implements OnInit {
+  private readonly complaintsService = inject(ComplaintsService);
+  private readonly page = inject(PageKit);
+  private readonly ui = inject(UiService);
+  private readonly modals = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly loadedComplaints = signal<Complaint[]>([]);
+  readonly isLoading = signal(true);
+  protected readonly loadingItems = [1];
+  /** The rows: none while loading, when the list last published stays under the placeholders. */
+  protected readonly shownComplaints = computed(() =>
+    this.isLoading() ? [] : this.loadedComplaints(),
+  );
+
+  protected readonly DATE_FORMAT_LIST = DATE_FORMAT_LIST;
+  protected readonly toDate = toDate;
+  protected readonly status = complaintStatus;
+
+  constructor() {
+    addIcons({ 'add-circle-outline': addCircleOutline, 'arrow-down-outline': arrowDownOutline });
+  }
+
+  ngOnInit(): void {
+    this.isLoading.set(true);
+    void this.loadData();
+    this.complaintsService.complaints
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => this.loadedComplaints.set(list ?? []));
+  }
+
+  ionViewWillEnter(): void {
+    void this.page.checkSession('user');
+  }
+
+  async loadData(): Promise<void> {
+    try {
+      await this.complaintsService.fetchComplaintsList();
+    } catch (failure) {
+      void this.ui.failure('Gagal Memuat Senarai Aduan', failure as RequestFailure, () =>
+        this.reload(),
+      );
+      return;
+    }
+    this.page.checkUpdates();
+    this.isLoading.set(false);
+  }
+
+  /** Pull-to-refresh: the load runs under the progress bar; the pull ends at once. */
+  refreshPage(event: Event): void {
+    this.reload();
+    this.page.completeRefresh(event);
+  }
+
+  /** The complaint form as a card over the tab; the list reloads only after a send. */
+  async addComplaint(): Promise<void> {
+    const { AddComplaintPage, COMPLAINT_SENT } = await import('./add-complaint/add-complaint.page');
+    const modal = await this.modals.create({
+      component: AddComplaintPage,
+      presentingElement: this.host.nativeElement,
+      canDismiss: true,
+    });
+    await modal.present();
+    const { role } = await modal.onWillDismiss();
+    if (role === COMPLAINT_SENT) this.reload();
+  }
+
+  private reload(): void {
+    this.isLoading.set(true);
+    void this.page.checkSession('user');
+    void this.loadData();
+  }
+}

@@ -1,0 +1,54 @@
+// Rules of the complaint screens: the status badge, the route's id, the date and time labels.
+import { calendarDateOf } from '../core/birth-date';
+
+export interface ComplaintStatusView {
+  label: string;
+  colour: 'primary' | 'warning' | 'success';
+}
+
+const OPEN: ComplaintStatusView = { label: 'Buka', colour: 'primary' };
+const IN_PROGRESS: ComplaintStatusView = { label: 'Dalam Proses', colour: 'warning' };
+const CLOSED: ComplaintStatusView = { label: 'Tutup', colour: 'success' };
+
+/** 1 open, 2 in progress, anything else (none included) closed; "1" is the same as 1. */
+export function complaintStatus(status: unknown): ComplaintStatusView {
+  const value =
+    typeof status === 'number'
+      ? status
+      : typeof status === 'string' && /^\s*\d+\s*$/.test(status)
+        ? Number(status)
+        : NaN;
+  if (value === 1) return OPEN;
+  if (value === 2) return IN_PROGRESS;
+  return CLOSED;
+}
+
+/** The `:id` of a complaint's route as a number; NaN (matching no complaint) when it is no number. */
+export function routeComplaintId(text: string | null | undefined): number {
+  return text && /^\d+$/.test(text) ? Number(text) : NaN;
+}
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** A picked time ("14:05", or a date and time) as "02:05 pm"; empty when there is none. */
+export function pickedTimeLabel(value: string | null | undefined): string {
+  const time = /(?:^|T)(\d{2}):(\d{2})/.exec(value ?? '');
+  if (!time) return '';
+  const hours = Number(time[1]);
+  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+  return `${pad(hour12)}:${time[2]} ${hours < 12 ? 'am' : 'pm'}`;
+}
+
+/**
+ * A date as dd/MM/yyyy: the calendar date a plain date text names, or the local date of a
+ * moment with a time zone. A text that is no date shows as it stands.
+ */
+export function calendarDateLabel(value: string | null | undefined): string {
+  if (!value) return '';
+  const date = calendarDateOf(value);
+  if (!date) return value;
+  const [year, month, day] = date.split('-');
+  return `${day}/${month}/${year}`;
+}
