@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath, startStandIn } from './bench-support.mjs';
 
 const out = 'dist/bench-size';
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', out, '--named-chunks'], {
+const build = process.argv.includes('--no-build') ? { status: 0 } : spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', out, '--named-chunks'], {
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
