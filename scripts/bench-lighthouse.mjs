@@ -1,6 +1,7 @@
-// Builds the production app, serves it through the stand-in (compressed, as a production host
-// would) and runs Lighthouse's mobile performance audit on the login screen and, signed in as
-// the demo user, on the main menu. Prints performance, FCP, LCP, TBT and the bytes fetched.
+// Builds the app for production (the "standin" configuration: the production build whose
+// API is on its own origin), serves it through the stand-in (compressed, as a production host
+// would) and runs Lighthouse's mobile performance audit on the login screen and, signed in
+// as the demo user, on the main menu. Prints performance, FCP, LCP, TBT and the bytes fetched.
 //
 //   npm run bench:lighthouse [-- --runs 3] [-- --no-build]
 import { spawnSync } from 'node:child_process';
@@ -16,7 +17,7 @@ const out = 'dist/bench-lighthouse';
 const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 
 if (!args.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', out], {
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'standin', '--output-path', out], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) process.exit(build.status ?? 1);

@@ -1,6 +1,8 @@
-// Builds the production app and prints the initial JavaScript and each lazy chunk,
-// raw and compressed (gzip and brotli); then what a first visit of the login screen fetches
-// (scripts and styles, as sent by the stand-in with brotli) until the network is quiet.
+// Builds the app for production (the "standin" configuration: the production build whose
+// API is on its own origin, so that the screens get real answers) and prints the initial
+// JavaScript and each lazy chunk, raw and compressed (gzip and brotli); then what a first
+// visit of the login screen fetches (scripts and styles, as the stand-in sends them, with
+// brotli) until the network is quiet.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,7 +11,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath, startStandIn } from './bench-support.mjs';
 
 const out = 'dist/bench-size';
-const build = process.argv.includes('--no-build') ? { status: 0 } : spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', out, '--named-chunks'], {
+const build = process.argv.includes('--no-build') ? { status: 0 } : spawnSync('npx', ['ng', 'build', '--configuration', 'standin', '--output-path', out, '--named-chunks'], {
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -77,6 +79,16 @@ try {
   for (const r of rows) console.log(`${r.name.padEnd(34)}${kB(r.raw)}${kB(r.sent)}  ${r.encoding}`);
   const sum = (key) => rows.reduce((total, r) => total + r[key], 0);
   console.log(`${'FIRST VISIT TOTAL'.padEnd(34)}${kB(sum('raw'))}${kB(sum('sent'))}  (${rows.length} files)`);
+  // The login screen opens the announcement pop-up (with its modal and slider) when the
+  // public list has announcements: what comes from its chunk on is the pop-up's.
+  const popupAt = rows.findIndex((r) => r.name.startsWith('info-popup'));
+  if (popupAt >= 0) {
+    const part = (list, key) => list.reduce((total, r) => total + r[key], 0);
+    const before = rows.slice(0, popupAt);
+    const after = rows.slice(popupAt);
+    console.log(`${'  login screen'.padEnd(34)}${kB(part(before, 'raw'))}${kB(part(before, 'sent'))}`);
+    console.log(`${'  announcement pop-up'.padEnd(34)}${kB(part(after, 'raw'))}${kB(part(after, 'sent'))}`);
+  }
 } finally {
   await browser.close();
   standIn.stop();
