@@ -20,9 +20,20 @@ export const ENDPOINTS = {
   services: {
     info: '/services/info',
     list: '/services/list',
+    searchCandidate: '/services/search/candidate',
+    searchExam: '/services/search/exam',
+    create: '/services/create',
+    searchDrelm: '/services/search/drelm',
+    examinerApplicationServiceInfo: '/services/examiner-application/service-info',
+    examinerApplicationCreate: '/services/examiner-application/create',
   },
   profile: {
     update: '/profile/update',
+  },
+  attendance: {
+    subjects: '/attendance/papers/list',
+    candidates: '/attendance/candidates/list',
+    update: '/attendance/update',
   },
   data: {
     statesList: '/data/states',
@@ -40,6 +51,7 @@ export const PAGE_PREFIXES = [
   '/pages/',
   '/media/',
   '/fpx/',
+  '/reports/',
 ] as const;
 
 /**

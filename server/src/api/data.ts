@@ -1,5 +1,5 @@
 import { checkState } from '../validation';
-import { fail, ok, type ApiContext, type ApiReply, type BearerContext } from './http';
+import { MESSAGES, fail, ok, type ApiContext, type ApiReply, type BearerContext } from './http';
 
 const PLATFORMS = ['android', 'ios', 'web'];
 
@@ -8,6 +8,7 @@ export function states(ctx: ApiContext): ApiReply {
 }
 
 export function ppds(ctx: ApiContext): ApiReply {
+  if (ctx.state.ppdsFailed) return fail(500, MESSAGES.internal);
   const error = checkState(ctx.body['state'], ctx.state.states);
   if (error) return fail(422, error);
   const names = ctx.state.ppds[ctx.body['state'] as string] ?? [];

@@ -1,10 +1,14 @@
 import { ENDPOINTS } from '../endpoints';
 import * as account from './account';
+import { ATTENDANCE_ROUTES } from './attendance';
 import * as data from './data';
+import { EXAMINER_ROUTES } from './examiner';
 import { MESSAGES, type RouteDef } from './http';
 import * as infoBlasts from './infoBlasts';
 import * as profile from './profile';
+import { RECHECK_ROUTES } from './recheck';
 import * as services from './services';
+import { SERVICE_FORM_ROUTES } from './serviceForms';
 import * as session from './session';
 
 const REGISTERED = ['registered_user', 'superadmin'] as const;
@@ -32,6 +36,9 @@ export const ROUTES: readonly RouteDef[] = [
     refusal: MESSAGES.registeredOnly,
     handle: services.list,
   },
+  ...SERVICE_FORM_ROUTES,
+  ...RECHECK_ROUTES,
+  ...EXAMINER_ROUTES,
   // profile
   { path: ENDPOINTS.profile.update, auth: 'bearer', handle: profile.update },
   // data
@@ -39,4 +46,5 @@ export const ROUTES: readonly RouteDef[] = [
   { path: ENDPOINTS.data.ppdsList, auth: 'plain', handle: data.ppds },
   { path: ENDPOINTS.data.examTypes, auth: 'bearer', handle: data.examTypes },
   { path: ENDPOINTS.data.version, auth: 'plain', handle: data.version },
+  ...ATTENDANCE_ROUTES,
 ];

@@ -1,16 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { CreateExaminerApplicationPage } from './create-examiner-application.page';
 
-// Form of the volunteer application: shows the not-found screen until its screen is built.
+// The requirements notice is the form's modal screen.
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        loadChildren: () =>
-          import('../../../home/not-found/not-found.module').then((m) => m.NotFoundPageModule),
-      },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: CreateExaminerApplicationPage }])],
+  providers: [ModalController],
 })
 export class CreateExaminerApplicationPageModule {}

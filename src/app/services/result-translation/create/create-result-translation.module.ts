@@ -1,16 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { CreateResultTranslationPage } from './create-result-translation.page';
 
-// Form of the translation application: shows the not-found screen until its screen is built.
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        loadChildren: () =>
-          import('../../../home/not-found/not-found.module').then((m) => m.NotFoundPageModule),
-      },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: CreateResultTranslationPage }])],
 })
 export class CreateResultTranslationPageModule {}

@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+import { escapeHtml, htmlPage } from './html';
+import type { StandInState } from './state';
+
+/** The attendance report draft of a sent paper; served only with the paper's page secret. */
+export function registerCentrePages(app: FastifyInstance, state: StandInState): void {
+  app.get<{ Params: { id: string }; Querystring: { key?: string } }>(
+    '/reports/attendance/:id',
+    async (request, reply) => {
+      const id = Number(request.params.id);
+      const paper = state.centre.papers.find((p) => p.id === id);
+      const sent = paper && (paper.status === 'Submitted' || paper.status === 'Scanned');
+      if (!paper || !sent || !state.pageKeyMatches('report', id, request.query.key)) {
+        return reply
+          .code(404)
+          .type('text/html; charset=utf-8')
+          .send(
+            htmlPage(
+              'Laporan Tidak Dijumpai',
+              '<p>Laporan kehadiran ini tidak dijumpai atau pautannya tidak sah.</p>',
+            ),
+          );
+      }
+      const list = state.centre.list(paper.id, 'CalonBerdaftar');
+      const present = list.filter((c) => Number(c.attendance) === 1).length;
+      const absent = list.filter((c) => Number(c.attendance) === 2).length;
+      const body = `<p>Pusat: ${escapeHtml(paper.centre)}</p>
+<p>Kertas: ${escapeHtml(paper.paper_code)} - ${escapeHtml(paper.paper_name)}</p>
+<table><thead><tr><th>Hadir</th><th>Tidak Hadir</th><th>Jumlah</th></tr></thead>
+<tbody><tr><td>${present}</td><td>${absent}</td><td>${list.length}</td></tr></tbody></table>
+<p>Draf ini belum muktamad.</p>`;
+      return reply.type('text/html; charset=utf-8').send(htmlPage('Draf Laporan Kehadiran', body));
+    },
+  );
+}

@@ -1,0 +1,18 @@
+import { Component } from '@angular/core';
+import {
+  ApplicationFormPage,
+  APPLICATION_FORM_IMPORTS,
+} from '../../document-form/application-form.page';
+import {
+  DOCUMENT_FORM_MEMBER,
+  CERTIFICATE_DRAW_FORM,
+} from '../../document-form/document-form.rules';
+
+@Component({
+  selector: 'app-create-certificate-draw',
+  templateUrl: '../../document-form/application-form.page.html',
+  styleUrl: '../../document-form/application-form.page.scss',
+  imports: APPLICATION_FORM_IMPORTS,
+  providers: [{ provide: DOCUMENT_FORM_MEMBER, useValue: CERTIFICATE_DRAW_FORM }],
+})
+export class CreateCertificateDrawPage extends ApplicationFormPage {}
