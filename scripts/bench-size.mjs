@@ -1,12 +1,17 @@
-// Builds the production app and prints the initial JavaScript and each lazy chunk,
-// raw and compressed (gzip and brotli).
+// Builds the app for production (the "standin" configuration: the production build whose
+// API is on its own origin, so that the screens get real answers) and prints the initial
+// JavaScript and each lazy chunk, raw and compressed (gzip and brotli); then what a first
+// visit of the login screen fetches (scripts and styles, as the stand-in sends them, with
+// brotli) until the network is quiet.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumPath, startStandIn } from './bench-support.mjs';
 
 const out = 'dist/bench-size';
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', out, '--named-chunks'], {
+const build = process.argv.includes('--no-build') ? { status: 0 } : spawnSync('npx', ['ng', 'build', '--configuration', 'standin', '--output-path', out, '--named-chunks'], {
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -44,3 +49,47 @@ row('INITIAL TOTAL', total(initial));
 console.log('');
 for (const name of lazy.sort((a, b) => size(b).raw - size(a).raw)) row(name, size(name));
 row('LAZY TOTAL', total(lazy));
+
+// The first visit: a fresh browser opens "/auth" and everything it fetches is counted.
+const standIn = await startStandIn(dir);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+});
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const fetched = [];
+  page.on('requestfinished', (request) => fetched.push(request));
+  await page.goto(`${standIn.url}/auth`, { waitUntil: 'networkidle' });
+  const rows = [];
+  for (const request of fetched) {
+    const type = request.resourceType();
+    if (type !== 'script' && type !== 'stylesheet') continue;
+    const response = await request.response();
+    const sizes = await request.sizes();
+    rows.push({
+      name: new URL(request.url()).pathname.slice(1),
+      raw: (await response.body()).length,
+      sent: sizes.responseBodySize,
+      encoding: (await response.allHeaders())['content-encoding'] ?? 'none',
+    });
+  }
+  console.log('');
+  console.log(`${'first visit of /auth: file'.padEnd(34)}${'raw'.padStart(11)}${'sent'.padStart(11)}`);
+  for (const r of rows) console.log(`${r.name.padEnd(34)}${kB(r.raw)}${kB(r.sent)}  ${r.encoding}`);
+  const sum = (key) => rows.reduce((total, r) => total + r[key], 0);
+  console.log(`${'FIRST VISIT TOTAL'.padEnd(34)}${kB(sum('raw'))}${kB(sum('sent'))}  (${rows.length} files)`);
+  // The login screen opens the announcement pop-up (with its modal and slider) when the
+  // public list has announcements: what comes from its chunk on is the pop-up's.
+  const popupAt = rows.findIndex((r) => r.name.startsWith('info-popup'));
+  if (popupAt >= 0) {
+    const part = (list, key) => list.reduce((total, r) => total + r[key], 0);
+    const before = rows.slice(0, popupAt);
+    const after = rows.slice(popupAt);
+    console.log(`${'  login screen'.padEnd(34)}${kB(part(before, 'raw'))}${kB(part(before, 'sent'))}`);
+    console.log(`${'  announcement pop-up'.padEnd(34)}${kB(part(after, 'raw'))}${kB(part(after, 'sent'))}`);
+  }
+} finally {
+  await browser.close();
+  standIn.stop();
+}

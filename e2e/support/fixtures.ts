@@ -1,15 +1,20 @@
 import { test as base, expect, Page } from '@playwright/test';
 import path from 'node:path';
-import { startStandIn } from '../../server/src/app';
+import { startStandIn, type StandInOptions } from '../../server/src/app';
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+type Seed = StandInOptions['seed'];
 
-/** The built app, served by a fresh stand-in server of its own for each test. */
-export const test = base.extend<{ standIn: StandIn }>({
-  standIn: async ({}, use) => {
+/**
+ * The built app, served by a fresh stand-in server of its own for each test.
+ * `test.use({ standInSeed: { announcements: [...] } })` replaces whole fixture sets.
+ */
+export const test = base.extend<{ standIn: StandIn; standInSeed: Seed }>({
+  standInSeed: [undefined, { option: true }],
+  standIn: async ({ standInSeed }, use) => {
     const staticDir =
       process.env['SARVO_DIST'] ?? path.resolve(__dirname, '../../dist/sarvo/browser');
-    const server = await startStandIn({ port: 0, staticDir });
+    const server = await startStandIn({ port: 0, staticDir, seed: standInSeed });
     await use(server);
     await server.close();
   },

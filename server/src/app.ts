@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { FIXTURES, type Fixtures } from '../fixtures';
 import { MESSAGES } from './api/http';
@@ -13,6 +12,7 @@ import { registerCentreRecordPages } from './centre-record-pages';
 import { registerPages } from './pages';
 import { registerPppSlipPages } from './pppSlip';
 import { StandInState } from './state';
+import { staticFiles } from './static';
 
 export { StandInState } from './state';
 export type { Account, Mail, RecordedRequest, ServiceType, Session } from './state';
@@ -138,7 +138,7 @@ function installNotFound(
   state: StandInState,
   staticRoot: string | undefined,
 ): void {
-  const index = staticRoot && existsSync(path.join(staticRoot, 'index.html'));
+  const files = staticRoot && existsSync(staticRoot) ? staticFiles(staticRoot) : null;
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.url.split('?')[0] ?? '';
     if (url === API_BASE || url.startsWith(`${API_BASE}/`)) {
@@ -150,14 +150,10 @@ function installNotFound(
     }
     const lastSegment = url.split('/').pop() ?? '';
     const isPage = PAGE_PREFIXES.some((prefix) => url.startsWith(prefix));
-    if (
-      index &&
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !isPage &&
-      !lastSegment.includes('.')
-    ) {
+    if (files && (request.method === 'GET' || request.method === 'HEAD') && !isPage) {
+      if (await files.serve(request, reply, url)) return reply;
       // A route of the app: the app itself resolves it.
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      if (!lastSegment.includes('.') && (await files.serveIndex(request, reply))) return reply;
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Tidak dijumpai');
   });
@@ -190,9 +186,6 @@ export async function createStandIn(
   registerApplicationPages(app, state);
   registerCentreRecordPages(app, state);
   const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
-  if (staticRoot && existsSync(staticRoot)) {
-    await app.register(fastifyStatic, { root: staticRoot, prefix: '/' });
-  }
   installNotFound(app, state, staticRoot);
   return { app, state };
 }

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { removeFirstPaintWhenShown } from './core/first-paint';
 import { ThemeService } from './core/theme';
 
 // The root defines <ion-app> itself rather than through the toolkit's component
@@ -15,6 +16,10 @@ defineIonApp();
 })
 export class App implements OnInit {
   private readonly theme = inject(ThemeService);
+
+  constructor() {
+    removeFirstPaintWhenShown();
+  }
 
   ngOnInit(): void {
     void this.theme.applyStored();

@@ -6,7 +6,7 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { appStoreId, environment } from '../../environments/environment';
 import { AuthService } from './auth.service';
@@ -165,7 +165,12 @@ describe('AuthService', () => {
           r.flush({ status: 'success', users: serverUsers({ roles: ['guest'] }) }),
         true,
       ],
-      ['success without users', (r: TestRequest) => r.flush({ status: 'success' }), false],
+      ['success without users', (r: TestRequest) => r.flush({ status: 'success' }), true],
+      [
+        'success with users null',
+        (r: TestRequest) => r.flush({ status: 'success', users: null }),
+        true,
+      ],
       [
         'status "failed"',
         (r: TestRequest) => r.flush({ status: 'failed', users: serverUsers() }),
@@ -396,6 +401,14 @@ describe('AuthService', () => {
     it.each([
       ['without users', { status: 'success' }],
       ['with users null', { status: 'success', users: null }],
+      [
+        'whose users has no api_token',
+        { status: 'success', users: serverUsers({ api_token: undefined }) },
+      ],
+      [
+        'whose users has an empty api_token',
+        { status: 'success', users: serverUsers({ api_token: '' }) },
+      ],
       ['empty', null],
     ])(
       'a 2xx reply %s rejects with the generic message and stores nothing',

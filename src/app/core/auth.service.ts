@@ -143,8 +143,9 @@ export class AuthService {
       return true;
     }
 
-    if (reply?.status !== 'success' || !isUsers(reply.users)) return false;
-    if (!hasAppRole(reply.users['roles'])) {
+    if (reply?.status !== 'success') return false;
+    // A "success" without a record holds none of the app's roles either.
+    if (!isUsers(reply.users) || !hasAppRole(reply.users['roles'])) {
       void this.ui.notice(NO_ACCESS, CHECK_REFUSED_ROLE);
       return false;
     }
@@ -194,7 +195,8 @@ export class AuthService {
         ? { email: username, password }
         : { exam, center_code: username, password };
     const reply = await this.api.post<UsersReply>(this.connections.auth.login, { body });
-    if (!isUsers(reply?.users)) throw {} as RequestFailure;
+    // Without a token there is no session to keep: a failed login.
+    if (!isUsers(reply?.users) || !reply.users['api_token']) throw {} as RequestFailure;
     if (!hasAppRole(reply.users['roles'])) {
       void this.ui.notice(NO_ACCESS, LOGIN_REFUSED_ROLE);
       this.storeUserData(null);

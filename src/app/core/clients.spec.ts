@@ -116,6 +116,28 @@ describe('exam-types and announcement clients', () => {
       expect(await firstValueFrom(holder())).toEqual([]);
     });
 
+    if (path.startsWith('/info_blasts')) {
+      it.each([
+        [
+          'null and malformed items',
+          [null, { title: 'A' }, 'teks', 7, [], { title: 'B' }],
+          ['A', 'B'],
+        ],
+        ['data that is no list', { title: 'A' }, []],
+        ['data missing', undefined, []],
+      ])('keeps only the good announcements of %s', async (_case, data, titles) => {
+        await storage.set(USER_DATA_KEY, {
+          api_token: 'tok-A',
+          roles: ['registered_user'],
+        } as unknown as User);
+        const fetched = fetch();
+        (await nextRequest(http, path)).flush(data === undefined ? {} : { data });
+        const shown = (await fetched).map((blast) => (blast as { title: string }).title);
+        expect(shown).toEqual(titles);
+        expect(await firstValueFrom(holder())).toHaveLength(titles.length);
+      });
+    }
+
     if (resetAtSessionEnd) {
       it('a reply that arrives after the session ended stays out of the holder', async () => {
         await storage.set(USER_DATA_KEY, {

@@ -1,4 +1,5 @@
 import { formatDate } from '@angular/common';
+import CONTACT_NUMBER_INITIAL from '../../assets/contact_number_initial.json';
 import {
   CONNECTION_MESSAGE,
   DATE_FORMAT_CARD,
@@ -6,6 +7,7 @@ import {
   DATE_FORMAT_LIST,
   EMAIL_REGEX,
   GENERIC_MESSAGE,
+  MobilePrefixes,
   PASSWORD_REGEX,
   UNVERIFIED_MESSAGE,
   copyrightYear,
@@ -244,5 +246,17 @@ describe('optionsByCode', () => {
     expect(options.map((option) => option.code)).toEqual(['10', '9', 'KAV', 'QEL', 'TEV', 'kav']);
     expect(options[2]).toEqual({ code: 'KAV', name: 'K' });
     expect(optionsByCode(null)).toEqual([]);
+  });
+});
+
+describe('mobile-number prefixes', () => {
+  const TEN = ['010', '011', '012', '013', '014', '015', '016', '017', '018', '019'];
+
+  it('the shipped asset lists the ten prefixes in order, each with its number only', () => {
+    expect(CONTACT_NUMBER_INITIAL).toEqual(TEN.map((number) => ({ number })));
+  });
+
+  it('MobilePrefixes holds the same list', () => {
+    expect(MobilePrefixes).toEqual(CONTACT_NUMBER_INITIAL);
   });
 });

@@ -2,6 +2,7 @@
 import type { AbstractControl } from '@angular/forms';
 import { environment } from '../../environments/environment';
 import { RequestFailure } from './request';
+import CONTACT_NUMBER_INITIAL from '../../assets/contact_number_initial.json';
 
 export const CONNECTION_MESSAGE =
   'Aplikasi gagal berhubung dengan pangkalan data. Sila cuba lagi kemudian.';
@@ -57,18 +58,10 @@ export interface MobilePrefix {
   number: string;
 }
 
-export const MobilePrefixes: readonly MobilePrefix[] = [
-  '010',
-  '011',
-  '012',
-  '013',
-  '014',
-  '015',
-  '016',
-  '017',
-  '018',
-  '019',
-].map((number) => ({ number }));
+/** The mobile-number prefixes, from the list the app also ships as an asset. */
+export const MobilePrefixes: readonly MobilePrefix[] = CONTACT_NUMBER_INITIAL.map(({ number }) => ({
+  number,
+}));
 
 /** Splits a stored mobile number by position: its first three characters, and the rest. */
 export function splitMobileNumber(value: string): { prefix: string; rest: string } {

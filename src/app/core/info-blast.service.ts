@@ -5,6 +5,14 @@ import { InfoBlast } from './models';
 import { ApiClient, RequestOptions } from './request';
 import { SessionReset } from './session-reset';
 
+/** The announcements of a reply's `data`: its items that are records; anything else is left out. */
+export function usableInfoBlasts(data: unknown): InfoBlast[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (item): item is InfoBlast => typeof item === 'object' && item !== null && !Array.isArray(item),
+  );
+}
+
 /** The board's announcements: the public ones before login, the user's after. */
 @Injectable({ providedIn: 'root' })
 export class InfoBlastService {
@@ -30,8 +38,8 @@ export class InfoBlastService {
 
   private async fetch(path: string, options: RequestOptions): Promise<InfoBlast[]> {
     const session = this.sessionReset.session;
-    const reply = await this.api.post<{ data?: InfoBlast[] }>(path, options);
-    const list = reply?.data ?? [];
+    const reply = await this.api.post<{ data?: unknown }>(path, options);
+    const list = usableInfoBlasts(reply?.data);
     if (this.sessionReset.isCurrent(session)) this.infoBlastsSubject.next(list);
     return list;
   }

@@ -1,5 +1,6 @@
 // The toolkit's alert, loading and toast overlays, reached without its component
-// wrappers (see toolkit.ts), each element defined when first used.
+// wrappers (see toolkit.ts). Each element's code loads, and the element is defined, when
+// first used, so that no screen's first download carries the overlays.
 import { Injectable } from '@angular/core';
 import {
   AlertOptions,
@@ -9,30 +10,27 @@ import {
   loadingController,
   toastController,
 } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 @Injectable({ providedIn: 'root' })
 export class AlertOverlays {
-  create(options: AlertOptions) {
-    defineAlert();
+  async create(options: AlertOptions) {
+    (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
     return alertController.create(options);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlays {
-  create(options: LoadingOptions) {
-    defineLoading();
+  async create(options: LoadingOptions) {
+    (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
     return loadingController.create(options);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class ToastOverlays {
-  create(options: ToastOptions) {
-    defineToast();
+  async create(options: ToastOptions) {
+    (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
     return toastController.create(options);
   }
 

@@ -3,7 +3,7 @@
 // The toolkit's main entry re-exports the wrappers of all its components. Whatever the
 // start-up code imports from that entry drags every wrapper a screen uses into the first
 // download, so the code that runs before the first screen imports only from here and from
-// the toolkit's separate entries; screens import from the main entry as usual.
+// the toolkit's separate entries; screens import each component from its own entry too.
 import { DOCUMENT } from '@angular/common';
 import {
   EnvironmentProviders,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../core/auth.service';
@@ -52,14 +52,11 @@ function setup() {
       { provide: PageKit, useValue: kit },
       { provide: ThemeService, useValue: { readSettings: vi.fn(async () => null) } },
       { provide: NavController, useValue: { navigateForward: vi.fn() } },
-      { provide: ModalController, useValue: { create: vi.fn() } },
     ],
   });
   // The rules live in the class; the Ionic template is driven end to end.
-  TestBed.overrideComponent(LoginPage, { set: { template: '', imports: [] } });
-  const fixture = TestBed.createComponent(LoginPage);
-  fixture.detectChanges();
-  const page = fixture.componentInstance;
+  const page = TestBed.runInInjectionContext(() => new LoginPage());
+  page.ngOnInit();
   const showPopup = vi
     .spyOn(page as unknown as { showPopup: () => Promise<void> }, 'showPopup')
     .mockResolvedValue();

@@ -1,19 +1,24 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  EnvironmentInjector,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   businessOutline,
@@ -75,7 +80,7 @@ export class LoginPage implements OnInit {
   private readonly ui = inject(UiService);
   private readonly page = inject(PageKit);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly appFullName = environment.appFullName;
@@ -166,17 +171,8 @@ export class LoginPage implements OnInit {
 
   /** The announcement pop-up; only its own close button closes it. */
   protected async showPopup(): Promise<void> {
-    const { InfoPopupPage, INFO_POPUP_CLOSE_ROLE } =
-      await import('../../home/info-popup/info-popup.page');
-    const modal = await this.modals.create({
-      component: InfoPopupPage,
-      componentProps: { loadedInfoBlasts: this.loadedInfoBlasts() },
-      cssClass: 'custom-alert',
-      backdropDismiss: false,
-      canDismiss: (_data?: unknown, role?: string) =>
-        Promise.resolve(role === INFO_POPUP_CLOSE_ROLE),
-    });
-    await modal.present();
+    const { presentInfoPopup } = await import('../../home/info-popup/info-popup.opener');
+    await presentInfoPopup(this.injector, this.loadedInfoBlasts());
   }
 
   protected async loadExamData(): Promise<void> {

@@ -84,6 +84,18 @@ describe('device rows', () => {
       appVersion: '1.5.0',
     },
     {
+      name: 'a device record without an app version',
+      data: JSON.stringify({ device: JSON.stringify(PHONE) }),
+      description: 'Acme - X100 (Android 11)',
+      appVersion: '',
+    },
+    {
+      name: 'a parsed record whose app version is null',
+      data: { device: PHONE, version: null } as unknown as UserDevice['device_data'],
+      description: 'Acme - X100 (Android 11)',
+      appVersion: '',
+    },
+    {
       name: 'missing members show empty text',
       data: encoded({ manufacturer: 'Acme', version: 11 }, '1.7.0'),
       description: 'Acme -  ( 11)',

@@ -8,7 +8,7 @@ export interface DeviceRow {
   own: boolean;
   /** "Manufacturer - Model (Platform Version)", empty text for every value that is missing. */
   description: string;
-  /** The app version installed on that device, or "Tidak Diketahui". */
+  /** The app version installed on that device (empty when not given), or "Tidak Diketahui" without device data. */
   appVersion: string;
 }
 
@@ -56,12 +56,12 @@ function text(value: unknown): string {
 function toRow(entry: UserDevice, own: boolean): DeviceRow {
   const data = parseDeviceData(entry?.device_data);
   const device = data?.device;
-  const version = text(data?.version);
   return {
     token: text(entry?.api_token),
     own,
     description: `${text(device?.manufacturer)} - ${text(device?.model)} (${text(device?.platform)} ${text(device?.version)})`,
-    appVersion: version === '' ? UNKNOWN_VERSION : version,
+    // A device record without a version shows an empty one; only a missing record is unknown.
+    appVersion: data ? text(data.version) : UNKNOWN_VERSION,
   };
 }
 

@@ -1,0 +1,106 @@
+// Builds the app for production (the "standin" configuration: the production build whose
+// API is on its own origin), serves it through the stand-in (compressed, as a production host
+// would) and runs Lighthouse's mobile performance audit on the login screen and, signed in
+// as the demo user, on the main menu. Prints performance, FCP, LCP, TBT and the bytes fetched.
+//
+//   npm run bench:lighthouse [-- --runs 3] [-- --no-build]
+import { spawnSync } from 'node:child_process';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+import { chromiumPath, startStandIn } from './bench-support.mjs';
+
+const args = process.argv.slice(2);
+const runsIndex = args.indexOf('--runs');
+const runs = runsIndex >= 0 ? Math.max(1, Number(args[runsIndex + 1]) || 1) : 1;
+const out = 'dist/bench-lighthouse';
+const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
+
+if (!args.includes('--no-build')) {
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'standin', '--output-path', out], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const flags = ['--headless=new', '--disable-gpu', '--no-first-run'];
+if (process.getuid?.() === 0) flags.push('--no-sandbox');
+
+/** One Lighthouse run in a fresh browser profile; `signedIn` stores a session first. */
+async function audit(base, route, signedIn) {
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
+  try {
+    if (signedIn) {
+      const reply = await fetch(`${base}/ravarare/api/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json;' },
+        body: JSON.stringify(USER),
+      });
+      const { users } = await reply.json();
+      const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+      const page = await browser.newPage();
+      // A page of the stand-in that loads none of the app, so the cache stays cold.
+      await page.goto(`${base}/mailbox.json`);
+      await page.evaluate(
+        (record) => localStorage.setItem('CapacitorStorage.userData', JSON.stringify(record)),
+        users,
+      );
+      await page.close();
+      await browser.disconnect();
+    }
+    const result = await lighthouse(`${base}${route}`, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      output: 'json',
+      logLevel: 'error',
+      disableStorageReset: signedIn,
+    });
+    const lhr = result.lhr;
+    const requests = lhr.audits['network-requests'].details?.items ?? [];
+    const codeBytes = requests
+      .filter((item) => item.resourceType === 'Script' || item.resourceType === 'Stylesheet')
+      .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
+    return {
+      performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      fcp: lhr.audits['first-contentful-paint'].numericValue,
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      tbt: lhr.audits['total-blocking-time'].numericValue,
+      bytes: lhr.audits['total-byte-weight'].numericValue,
+      codeBytes,
+      requests: requests.length,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+const standIn = await startStandIn(`${out}/browser`);
+try {
+  const s = (ms) => (ms / 1000).toFixed(2).padStart(7) + ' s';
+  const kB = (bytes) => (bytes / 1000).toFixed(1).padStart(8) + ' kB';
+  console.log(
+    `${'route'.padEnd(12)}${'perf'.padStart(6)}${'FCP'.padStart(10)}${'LCP'.padStart(10)}` +
+      `${'TBT'.padStart(10)}${'all bytes'.padStart(12)}${'JS+CSS'.padStart(11)}${'requests'.padStart(10)}`,
+  );
+  for (const [route, signedIn] of [
+    ['/auth', false],
+    ['/home/main', true],
+  ]) {
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(await audit(standIn.url, route, signedIn));
+    const m = (key) => median(results.map((r) => r[key]));
+    console.log(
+      `${route.padEnd(12)}${String(m('performance')).padStart(6)}${s(m('fcp'))}${s(m('lcp'))}` +
+        `${(Math.round(m('tbt')) + ' ms').padStart(10)}${kB(m('bytes')).padStart(12)}${kB(m('codeBytes')).padStart(11)}` +
+        `${String(m('requests')).padStart(10)}`,
+    );
+  }
+  if (runs > 1) console.log(`(median of ${runs} runs each)`);
+} finally {
+  standIn.stop();
+}
