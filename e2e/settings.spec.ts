@@ -34,7 +34,15 @@ test.describe('settings tab', () => {
     await page.addInitScript(() => {
       const opened: [string, string | undefined][] = [];
       (window as unknown as { opened: typeof opened }).opened = opened;
+      // A new window opens blank and is sent to its address once cut off from the app.
       window.open = (url?: string | URL, target?: string) => {
+        if (target === '_blank' && !url) {
+          const location = {};
+          Object.defineProperty(location, 'href', {
+            set: (address: string) => opened.push([address, '_blank']),
+          });
+          return { opener: window, location } as unknown as Window;
+        }
         opened.push([String(url), target]);
         return null;
       };

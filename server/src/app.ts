@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { FIXTURES, type Fixtures } from '../fixtures';
 import { MESSAGES } from './api/http';
 import { recordRequest, registerApi } from './api/plugin';
@@ -19,6 +19,14 @@ export interface StandInOptions {
   staticDir?: string;
   /** Replaces whole fixture sets, e.g. `{ announcements: [] }`. */
   seed?: Partial<Fixtures>;
+  /**
+   * The stand-in's own address, e.g. "https://sarvo.example": e-mail links and every absolute
+   * address in replies start with it. Default: the address it listens on (`startStandIn`),
+   * or "http://localhost" for a stand-in that only answers `app.inject`.
+   */
+  publicUrl?: string;
+  /** Time source (ms since the epoch) of link expiry, idle sessions and login throttling. */
+  clock?: () => number;
 }
 
 export interface StartOptions extends StandInOptions {
@@ -57,6 +65,37 @@ function installParsers(app: FastifyInstance): void {
       done(null, Object.fromEntries(new URLSearchParams(String(text))));
     },
   );
+}
+
+const PAGE_CSP = [
+  "default-src 'none'",
+  "style-src 'unsafe-inline'",
+  "img-src 'self'",
+  "form-action 'self'",
+  "base-uri 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Whether a page's address carries a secret: a `key` or `token` in its path or its query. */
+function carriesSecret(request: FastifyRequest): boolean {
+  const params = (request.params ?? {}) as Record<string, unknown>;
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  return ['key', 'token'].some((name) => params[name] !== undefined || query[name] !== undefined);
+}
+
+/**
+ * The stand-in's own pages (not the app's files) allow no script, no framing and no outside
+ * form target, send no Referer (their addresses may hold secrets), and are never kept by a
+ * cache when their address carries a secret.
+ */
+function installPageHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const url = request.url.split('?')[0] ?? '';
+    if (!PAGE_PREFIXES.some((prefix) => url.startsWith(prefix))) return payload;
+    reply.header('Content-Security-Policy', PAGE_CSP).header('Referrer-Policy', 'no-referrer');
+    if (carriesSecret(request)) reply.header('Cache-Control', 'no-store');
+    return payload;
+  });
 }
 
 function installCors(app: FastifyInstance): void {
@@ -121,15 +160,25 @@ function installNotFound(
   });
 }
 
+/** An http(s) address without its query and trailing "/". */
+function publicAddress(address: string): string {
+  const url = new URL(address);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`publicUrl must be an http(s) address: ${address}`);
+  return url.origin + url.pathname.replace(/\/+$/, '');
+}
+
 /** A stand-in with fresh in-memory state; not listening yet (use `app.inject` or `startStandIn`). */
 export async function createStandIn(
   opts: StandInOptions = {},
 ): Promise<{ app: FastifyInstance; state: StandInState }> {
-  const state = new StandInState({ ...FIXTURES, ...opts.seed });
+  const state = new StandInState({ ...FIXTURES, ...opts.seed }, { clock: opts.clock });
+  if (opts.publicUrl) state.publicUrl = publicAddress(opts.publicUrl);
   // No request logging: tokens and passwords travel in requests.
   const app = Fastify({ logger: false });
   installParsers(app);
   installCors(app);
+  installPageHeaders(app);
   installErrorHandler(app);
   registerApi(app, state);
   registerPages(app, state);
@@ -149,5 +198,7 @@ export async function startStandIn(opts: StartOptions = {}): Promise<RunningStan
   const { port } = app.server.address() as AddressInfo;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
-  return { url: `http://${shownHost}:${port}`, state, app, close: () => app.close() };
+  const url = `http://${shownHost}:${port}`;
+  if (!opts.publicUrl) state.publicUrl = url;
+  return { url, state, app, close: () => app.close() };
 }

@@ -14,10 +14,14 @@ async function main(): Promise<void> {
     );
   }
 
-  const { url, close } = await startStandIn({ port, host, staticDir });
+  // The address that e-mail links and replies name: PUBLIC_URL when the stand-in is reached
+  // through another host name or a proxy, else the address it listens on.
+  const publicUrl = process.env['PUBLIC_URL'] || undefined;
+  const { url, state, close } = await startStandIn({ port, host, staticDir, publicUrl });
   const examCodes = Object.keys(EXAMS).sort().join(', ');
   const lines = [
     `Pelayan ganti Sarvo: ${url}`,
+    `Alamat awam (pautan emel): ${state.publicUrl}`,
     `API: ${url}/ravarare/api`,
     `Peti mel: ${url}/mailbox`,
     '',

@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { hashPassword } from './crypto';
 import { escapeHtml, htmlPage } from './html';
 import { now, type StandInState } from './state';
 import { checkNewPassword } from './validation';
@@ -10,6 +9,15 @@ function sendPage(reply: FastifyReply, code: number, title: string, body: string
 
 function paragraph(text: string): string {
   return `<p>${escapeHtml(text)}</p>`;
+}
+
+function invalidResetLink(reply: FastifyReply): FastifyReply {
+  return sendPage(
+    reply,
+    404,
+    'Pautan Tidak Sah',
+    paragraph('Pautan penetapan semula ini tidak sah, telah tamat tempoh atau telah digunakan.'),
+  );
 }
 
 function resetForm(message: string | null): string {
@@ -55,7 +63,7 @@ export function registerPages(app: FastifyInstance, state: StandInState): void {
         reply,
         404,
         'Pautan Tidak Sah',
-        paragraph('Pautan pengesahan ini tidak sah atau telah digunakan.'),
+        paragraph('Pautan pengesahan ini tidak sah, telah tamat tempoh atau telah digunakan.'),
       );
     account.profile.email_verified_at ??= now();
     return sendPage(
@@ -68,12 +76,7 @@ export function registerPages(app: FastifyInstance, state: StandInState): void {
 
   app.get<{ Params: { token: string } }>('/reset-password/:token', async (request, reply) => {
     if (!state.linkAccount('reset', request.params.token, false)) {
-      return sendPage(
-        reply,
-        404,
-        'Pautan Tidak Sah',
-        paragraph('Pautan penetapan semula ini tidak sah atau telah digunakan.'),
-      );
+      return invalidResetLink(reply);
     }
     return sendPage(reply, 200, 'Tetapkan Semula Kata Laluan', resetForm(null));
   });
@@ -81,12 +84,7 @@ export function registerPages(app: FastifyInstance, state: StandInState): void {
   app.post<{ Params: { token: string } }>('/reset-password/:token', async (request, reply) => {
     const { token } = request.params;
     if (!state.linkAccount('reset', token, false)) {
-      return sendPage(
-        reply,
-        404,
-        'Pautan Tidak Sah',
-        paragraph('Pautan penetapan semula ini tidak sah atau telah digunakan.'),
-      );
+      return invalidResetLink(reply);
     }
     const form = (
       typeof request.body === 'object' && request.body !== null ? request.body : {}
@@ -94,10 +92,8 @@ export function registerPages(app: FastifyInstance, state: StandInState): void {
     const error = checkNewPassword(form['password'], form['confirm_password']);
     if (error) return sendPage(reply, 422, 'Tetapkan Semula Kata Laluan', resetForm(error));
     const account = state.linkAccount('reset', token, true);
-    if (account) {
-      account.passwordHash = hashPassword(form['password'] as string);
-      account.profile.updated_at = now();
-    }
+    if (!account) return invalidResetLink(reply);
+    await state.setPassword(account, form['password'] as string);
     return sendPage(
       reply,
       200,

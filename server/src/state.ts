@@ -9,7 +9,28 @@ import {
   type ServicesInfoFixture,
 } from '../fixtures';
 import { CentreState } from './centre';
-import { hashPassword, randomToken } from './crypto';
+import { hashPassword, hashPasswordSync, randomToken } from './crypto';
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+/** How long an e-mail link works after it was sent. */
+export const LINK_LIFETIME_MS: Readonly<Record<Mail['kind'], number>> = {
+  verify: DAY,
+  reset: 60 * MINUTE,
+};
+/** A session unused for this long ends. */
+export const SESSION_IDLE_MS = 30 * DAY;
+/** Sessions one account keeps; a new login beyond it ends the oldest. */
+export const SESSIONS_PER_ACCOUNT = 50;
+/** Working links of one kind one account keeps; a new one beyond it ends the oldest. */
+export const LINKS_PER_ACCOUNT = 10;
+/** Requests kept for tests, and mails kept in the mailbox: the newest ones. */
+export const REQUEST_LOG_LIMIT = 1000;
+export const MAILBOX_LIMIT = 1000;
+/** Failed logins of one account within the window after which logins are refused. */
+export const LOGIN_FAILURE_LIMIT = 5;
+export const LOGIN_WINDOW_MS = 15 * MINUTE;
 
 export const SERVICE_TYPES = [
   'result_copy',
@@ -41,6 +62,8 @@ export interface Session {
   /** Set by the session check: JSON text of {device: JSON text of DeviceData, version}. */
   deviceData: string | null;
   createdAt: string;
+  /** Clock time (ms) of the login or the last request made with the token. */
+  lastUsedAt: number;
 }
 
 export interface Mail {
@@ -63,12 +86,33 @@ export interface RecordedRequest {
 
 type LinkKind = Mail['kind'];
 
+interface Link {
+  accountId: number;
+  expiresAt: number;
+}
+
+/** The failed logins of one login name within the window, and the logins still being checked. */
+interface LoginAttempts {
+  failures: number[];
+  pending: number;
+}
+
+export interface StateOptions {
+  /** Milliseconds since the epoch, as `Date.now`; tests move it to expire links and sessions. */
+  clock?: () => number;
+}
+
+/** Drops the oldest entries of `list` beyond `limit`. */
+function keepNewest<T>(list: T[], limit: number): void {
+  if (list.length > limit) list.splice(0, list.length - limit);
+}
+
 // Hashing is deliberately slow; fixture passwords are hashed once per process and shared by every instance.
 const fixtureHashes = new Map<string, string>();
 function fixtureHash(password: string): string {
   let hash = fixtureHashes.get(password);
   if (!hash) {
-    hash = hashPassword(password);
+    hash = hashPasswordSync(password);
     fixtureHashes.set(password, hash);
   }
   return hash;
@@ -97,6 +141,7 @@ export class StandInState {
   readonly accounts: Account[];
   readonly sessions = new Map<string, Session>();
   readonly mailbox: Mail[] = [];
+  /** The newest requests to the API, oldest first; add through `record`. */
   readonly requests: RecordedRequest[] = [];
   readonly servicesInfo: ServicesInfoFixture;
   examsFailed = false;
@@ -110,16 +155,26 @@ export class StandInState {
   readonly media: Fixtures['media'];
   /** Papers and candidates of the centres. */
   readonly centre: CentreState;
+  /** Time source of expiries and throttling; replace it to move time in tests. */
+  clock: () => number;
+  /**
+   * The stand-in's own address (scheme, host, any path), without a trailing "/": every absolute
+   * address it hands out (e-mail links, pictures, pages) starts with it, whatever Host a
+   * request names. Set by `createStandIn`/`startStandIn`.
+   */
+  publicUrl = 'http://localhost';
 
+  private readonly loginAttempts = new Map<string, LoginAttempts>();
   private readonly pageKeys = new Map<string, string>();
   private nextAccountId = 1;
   private nextMailId = 1;
-  private readonly links: Record<LinkKind, Map<string, number>> = {
+  private readonly links: Record<LinkKind, Map<string, Link>> = {
     verify: new Map(),
     reset: new Map(),
   };
 
-  constructor(fixtures: Fixtures) {
+  constructor(fixtures: Fixtures, options: StateOptions = {}) {
+    this.clock = options.clock ?? Date.now;
     this.servicesInfo = structuredClone(fixtures.servicesInfo);
     this.version = { ...fixtures.version };
     this.exams = { ...fixtures.exams };
@@ -177,6 +232,12 @@ export class StandInState {
   sessionsOf(emailOrCentreCode: string): Session[] {
     const account = this.account(emailOrCentreCode);
     return account ? this.sessionsOfAccount(account.id) : [];
+  }
+
+  /** Adds a request to the log, which keeps the newest `REQUEST_LOG_LIMIT`. */
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    keepNewest(this.requests, REQUEST_LOG_LIMIT);
   }
 
   requestsTo(path: string): RecordedRequest[] {
@@ -241,11 +302,12 @@ export class StandInState {
     return account;
   }
 
-  addAccount(profile: AccountProfile, password: string): Account {
+  /** Adds an e-mail account with a hash made beforehand (`hashPassword`), so nothing waits in between. */
+  addAccount(profile: AccountProfile, passwordHash: string): Account {
     const account: Account = {
       id: this.nextAccountId++,
       loginBy: 'email',
-      passwordHash: hashPassword(password),
+      passwordHash,
       profile,
       applications: emptyApplications(),
     };
@@ -253,7 +315,35 @@ export class StandInState {
     return account;
   }
 
+  /**
+   * Sets a new password: every session of the account ends, and so does every reset link
+   * still open for it.
+   */
+  async setPassword(account: Account, password: string): Promise<void> {
+    const hash = await hashPassword(password);
+    account.passwordHash = hash;
+    account.profile.updated_at = now();
+    for (const session of this.sessionsOfAccount(account.id)) this.revoke(session);
+    for (const [token, link] of this.links.reset)
+      if (link.accountId === account.id) this.links.reset.delete(token);
+  }
+
+  /** The live session of a bearer token; using it keeps it from ending idle. */
+  session(token: string): Session | undefined {
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    const time = this.clock();
+    if (time - session.lastUsedAt >= SESSION_IDLE_MS) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    session.lastUsedAt = time;
+    return session;
+  }
+
+  /** A new session; beyond `SESSIONS_PER_ACCOUNT` the account's oldest one ends. */
   openSession(account: Account, exam: string | null, examName: string | null): Session {
+    const time = this.clock();
     const session: Session = {
       token: randomToken(),
       handle: `sesi-${randomToken(12)}`,
@@ -261,43 +351,106 @@ export class StandInState {
       exam,
       examName,
       deviceData: null,
-      createdAt: now(),
+      createdAt: new Date(time).toISOString(),
+      lastUsedAt: time,
     };
     this.sessions.set(session.token, session);
+    const own = this.sessionsOfAccount(account.id);
+    // The map keeps the order of creation: the first ones are the oldest.
+    for (const old of own.slice(0, Math.max(0, own.length - SESSIONS_PER_ACCOUNT)))
+      this.revoke(old);
     return session;
   }
 
+  /** The account's live sessions, oldest first; the idle ones end here. */
   sessionsOfAccount(accountId: number): Session[] {
-    return [...this.sessions.values()].filter((session) => session.accountId === accountId);
+    const time = this.clock();
+    const own: Session[] = [];
+    for (const session of [...this.sessions.values()]) {
+      if (time - session.lastUsedAt >= SESSION_IDLE_MS) this.sessions.delete(session.token);
+      else if (session.accountId === accountId) own.push(session);
+    }
+    return own;
   }
 
   revoke(session: Session): void {
     this.sessions.delete(session.token);
   }
 
-  /** Issues a one-time e-mail link token for the account. */
+  /**
+   * Issues a one-time e-mail link token for the account, working for `LINK_LIFETIME_MS`;
+   * beyond `LINKS_PER_ACCOUNT` working links of the kind the account's oldest one ends.
+   */
   issueLink(kind: LinkKind, account: Account): string {
+    const links = this.links[kind];
+    const time = this.clock();
+    const own: string[] = [];
+    for (const [token, link] of links) {
+      if (link.expiresAt <= time) links.delete(token);
+      else if (link.accountId === account.id) own.push(token);
+    }
+    for (const token of own.slice(0, Math.max(0, own.length + 1 - LINKS_PER_ACCOUNT)))
+      links.delete(token);
     const token = randomToken();
-    this.links[kind].set(token, account.id);
+    links.set(token, { accountId: account.id, expiresAt: time + LINK_LIFETIME_MS[kind] });
     return token;
   }
 
-  /** The account of a link token that is still unused; `consume` spends it. */
+  /** The account of a link token that is still unused and unexpired; `consume` spends it. */
   linkAccount(kind: LinkKind, token: string, consume: boolean): Account | undefined {
-    const id = this.links[kind].get(token);
-    if (id === undefined) return undefined;
-    if (consume) this.links[kind].delete(token);
-    return this.accounts.find((a) => a.id === id);
+    const link = this.links[kind].get(token);
+    if (link === undefined) return undefined;
+    const expired = link.expiresAt <= this.clock();
+    if (consume || expired) this.links[kind].delete(token);
+    if (expired) return undefined;
+    return this.accounts.find((a) => a.id === link.accountId);
   }
 
+  /**
+   * Begins a login check of one login name (e-mail address or centre code, known or not).
+   * Answers 0 when it may go on (then `endLogin` must follow), else the minutes until it may:
+   * after `LOGIN_FAILURE_LIMIT` failures within `LOGIN_WINDOW_MS`, counting the checks still
+   * under way, so that parallel guesses get no more tries than sequential ones.
+   */
+  beginLogin(loginName: string): number {
+    const time = this.clock();
+    if (this.loginAttempts.size > 1000) {
+      for (const [name, entry] of this.loginAttempts)
+        if (entry.pending === 0 && entry.failures.every((at) => at <= time - LOGIN_WINDOW_MS))
+          this.loginAttempts.delete(name);
+    }
+    const attempts = this.loginAttempts.get(loginName) ?? { failures: [], pending: 0 };
+    attempts.failures = attempts.failures.filter((at) => at > time - LOGIN_WINDOW_MS);
+    if (attempts.failures.length + attempts.pending >= LOGIN_FAILURE_LIMIT) {
+      const oldest = attempts.failures[0] ?? time;
+      return Math.max(1, Math.ceil((oldest + LOGIN_WINDOW_MS - time) / MINUTE));
+    }
+    attempts.pending++;
+    this.loginAttempts.set(loginName, attempts);
+    return 0;
+  }
+
+  /** Ends a check begun by `beginLogin`: a failure counts against the name, a success clears it. */
+  endLogin(loginName: string, succeeded: boolean): void {
+    const attempts = this.loginAttempts.get(loginName);
+    if (!attempts) return;
+    attempts.pending = Math.max(0, attempts.pending - 1);
+    if (succeeded) attempts.failures = [];
+    else attempts.failures.push(this.clock());
+    if (attempts.pending === 0 && attempts.failures.length === 0)
+      this.loginAttempts.delete(loginName);
+  }
+
+  /** Puts a mail in the mailbox, which keeps the newest `MAILBOX_LIMIT`. */
   sendMail(mail: Omit<Mail, 'id' | 'sentAt'>): Mail {
     const sent: Mail = {
       ...mail,
       to: normaliseEmail(mail.to),
       id: this.nextMailId++,
-      sentAt: now(),
+      sentAt: new Date(this.clock()).toISOString(),
     };
     this.mailbox.push(sent);
+    keepNewest(this.mailbox, MAILBOX_LIMIT);
     return sent;
   }
 }

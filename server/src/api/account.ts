@@ -1,3 +1,4 @@
+import { hashPassword } from '../crypto';
 import { now, type Account, type StandInState } from '../state';
 import {
   checkContactNumber,
@@ -24,7 +25,7 @@ function sendVerification(state: StandInState, account: Account, origin: string)
   });
 }
 
-export function register(ctx: ApiContext): ApiReply {
+export async function register(ctx: ApiContext): Promise<ApiReply> {
   const { body, state } = ctx;
   const error = firstError(
     requiredText(body['name'], 'Nama penuh', 100),
@@ -42,6 +43,9 @@ export function register(ctx: ApiContext): ApiReply {
 
   const field = (key: string): string => (body[key] as string).trim();
   const email = field('email').toLowerCase();
+  if (state.findByEmail(email)) return fail(422, 'Alamat emel ini telah didaftarkan.');
+  const passwordHash = await hashPassword(body['password'] as string);
+  // Asked again: the same address may have been registered while the hash was made.
   if (state.findByEmail(email)) return fail(422, 'Alamat emel ini telah didaftarkan.');
 
   const created = now();
@@ -75,7 +79,7 @@ export function register(ctx: ApiContext): ApiReply {
       created_at: created,
       updated_at: created,
     },
-    body['password'] as string,
+    passwordHash,
   );
   sendVerification(state, account, ctx.origin);
   return ok({

@@ -5,7 +5,10 @@ export type Body = Record<string, unknown>;
 export interface ApiContext {
   state: StandInState;
   body: Body;
-  /** Scheme and host of the request, for absolute addresses in replies. */
+  /**
+   * The stand-in's own configured address (scheme and host, no trailing "/"), for absolute
+   * addresses in replies; never taken from the request.
+   */
   origin: string;
 }
 
@@ -17,17 +20,22 @@ export interface BearerContext extends ApiContext {
 export interface ApiReply {
   code: number;
   body: Body;
+  /** Extra reply headers, e.g. Retry-After. */
+  headers?: Record<string, string>;
 }
 
+/** What a route's handler answers: at once, or after work off the main thread (password hashing). */
+export type ApiResult = ApiReply | Promise<ApiReply>;
+
 export type RouteDef =
-  | { path: string; auth: 'plain'; handle: (ctx: ApiContext) => ApiReply }
+  | { path: string; auth: 'plain'; handle: (ctx: ApiContext) => ApiResult }
   | {
       path: string;
       auth: 'bearer';
       /** When set, the session's roles must hold one of these, else 403 with `refusal`. */
       roles?: readonly string[];
       refusal?: string;
-      handle: (ctx: BearerContext) => ApiReply;
+      handle: (ctx: BearerContext) => ApiResult;
     };
 
 export function ok(body: Body): ApiReply {
@@ -50,4 +58,6 @@ export const MESSAGES = {
   notFound: 'Laluan yang diminta tidak dijumpai.',
   internal: 'Suatu ralat dalaman telah berlaku. Sila cuba lagi kemudian.',
   noActiveExams: 'Tiada peperiksaan yang aktif buat masa ini.',
+  tooManyLogins: (minutes: number) =>
+    `Terlalu banyak cubaan log masuk. Sila cuba lagi dalam ${minutes} minit.`,
 } as const;

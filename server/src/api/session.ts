@@ -1,6 +1,6 @@
-import { verifyPassword } from '../crypto';
+import { verifyAccountPassword } from '../crypto';
 import { userRecord } from '../records';
-import type { Account } from '../state';
+import type { Account, StandInState } from '../state';
 import { fail, MESSAGES, ok, type ApiContext, type ApiReply, type BearerContext } from './http';
 
 const BAD_EMAIL_LOGIN = 'Emel atau kata laluan tidak sah.';
@@ -10,11 +10,40 @@ function nonEmpty(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
+/**
+ * Checks the password of a login name under the failed-login limit. Unknown names are
+ * checked and limited exactly like known ones, so neither the answer nor its delay tells
+ * them apart. Answers the account, a refusal, or undefined for a wrong password.
+ */
+async function checkPassword(
+  state: StandInState,
+  loginName: string,
+  account: Account | undefined,
+  password: string,
+): Promise<Account | ApiReply | undefined> {
+  const minutes = state.beginLogin(loginName);
+  if (minutes > 0) {
+    return {
+      ...fail(429, MESSAGES.tooManyLogins(minutes)),
+      headers: { 'Retry-After': String(minutes * 60) },
+    };
+  }
+  const hash = account?.passwordHash;
+  let matched = false;
+  try {
+    // A password set while this check ran makes the old one fail.
+    matched = (await verifyAccountPassword(password, hash)) && account?.passwordHash === hash;
+  } finally {
+    state.endLogin(loginName, matched);
+  }
+  return matched ? account : undefined;
+}
+
 /** A registered user logs in with {email, password}; centre staff with {exam, center_code, password}. */
-export function login(ctx: ApiContext): ApiReply {
+export async function login(ctx: ApiContext): Promise<ApiReply> {
   const { body, state } = ctx;
   const asCentre = 'center_code' in body || 'exam' in body;
-  let account: Account | undefined;
+  let account: Account | ApiReply | undefined;
   let exam: string | null = null;
 
   if (asCentre) {
@@ -24,16 +53,28 @@ export function login(ctx: ApiContext): ApiReply {
     if (state.examsFailed) return fail(422, MESSAGES.noActiveExams);
     exam = body['exam'];
     if (!Object.hasOwn(state.exams, exam)) return fail(422, 'Peperiksaan yang dipilih tidak sah.');
-    account = state.findByCentre(body['center_code']);
-    if (!account || !verifyPassword(body['password'], account.passwordHash))
-      return fail(401, BAD_CENTRE_LOGIN);
+    const centre = body['center_code'];
+    account = await checkPassword(
+      state,
+      `centre:${centre.trim().toUpperCase()}`,
+      state.findByCentre(centre),
+      body['password'],
+    );
+    if (!account) return fail(401, BAD_CENTRE_LOGIN);
+    if ('code' in account) return account;
   } else {
     if (!nonEmpty(body['email']) || !nonEmpty(body['password'])) {
       return fail(422, 'Sila masukkan alamat emel dan kata laluan.');
     }
-    account = state.findByEmail(body['email']);
-    if (!account || !verifyPassword(body['password'], account.passwordHash))
-      return fail(401, BAD_EMAIL_LOGIN);
+    const email = body['email'];
+    account = await checkPassword(
+      state,
+      `email:${email.trim().toLowerCase()}`,
+      state.findByEmail(email),
+      body['password'],
+    );
+    if (!account) return fail(401, BAD_EMAIL_LOGIN);
+    if ('code' in account) return account;
     // Told only to whoever knows the password.
     if (!account.profile.email_verified_at)
       return { code: 405, body: { status: 'Email unverified' } };

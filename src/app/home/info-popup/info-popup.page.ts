@@ -23,6 +23,7 @@ import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
+import { SafeLinksDirective } from '../../core/safe-links.directive';
 import { InfoBlast } from '../../core/models';
 
 addIcons({ 'close-circle-outline': closeCircleOutline });
@@ -57,7 +58,16 @@ const SLIDE_OPTIONS: SwiperOptions = {
   selector: 'app-info-popup',
   templateUrl: './info-popup.page.html',
   styleUrl: './info-popup.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    SafeLinksDirective,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class InfoPopupPage implements AfterViewInit {

@@ -30,6 +30,7 @@ import { LinkOpener } from '../../core/links';
 import { InfoBlast, ServicesInfo } from '../../core/models';
 import { PageKit } from '../../core/page';
 import { RequestFailure } from '../../core/request';
+import { SafeLinksDirective } from '../../core/safe-links.directive';
 import { ServicesService } from '../../core/services.service';
 import { UiService } from '../../core/ui';
 import { MainTile, isServiceOpen, visibleInfoBlasts, visibleTiles } from './main-menu.rules';
@@ -57,6 +58,7 @@ import { MainTile, isServiceOpen, visibleInfoBlasts, visibleTiles } from './main
     IonCol,
     IonBadge,
     IonSkeletonText,
+    SafeLinksDirective,
   ],
 })
 export class MainPage implements OnInit {
