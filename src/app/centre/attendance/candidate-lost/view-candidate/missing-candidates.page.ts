@@ -1,5 +1,6 @@
 import { Component, computed } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,6 +22,7 @@ import { MISSING_RULES, missingCandidates } from './missing-rules';
   imports: [
     EditorFrameComponent,
     IonButton,
+    IonButtons,
     IonIcon,
     IonCard,
     IonCardContent,

@@ -1,6 +1,7 @@
 import { Component, computed, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -35,6 +36,7 @@ const ADD_FAILED = 'Gagal Menambah Calon';
   imports: [
     EditorFrameComponent,
     IonButton,
+    IonButtons,
     IonIcon,
     IonBadge,
     IonCard,
