@@ -77,8 +77,9 @@ test.describe('centre paper lists', () => {
       expect(sent).toEqual([{ type }]);
       await expectAccessible(page, title);
 
-      // A term found only in the part of the code that is not shown.
-      await list(page, selector).locator('ion-searchbar input').fill('fz');
+      // A term found only in the part of the code that is not shown (the report address
+      // carries a random page secret, so a term of letters alone may match it too).
+      await list(page, selector).locator('ion-searchbar input').fill('/fz');
       await expect(rows(page, selector).locator('.paper-code')).toHaveText(['4531/2']);
       await list(page, selector).locator('ion-searchbar input').fill('tiada-padanan');
       await expect(rows(page, selector)).toHaveCount(0);
