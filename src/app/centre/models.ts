@@ -55,7 +55,7 @@ export interface CandidateListResult {
 }
 
 /** The `candidates` member of an update, by task. */
-export type AttendanceCandidates = Record<string, number | string> | 'allPresent' | string[];
+export type AttendanceCandidates = Record<string, number | string | null> | 'allPresent' | string[];
 
 /** The body of an attendance update: the editor's whole list at the moment of sending. */
 export interface AttendanceUpdate {

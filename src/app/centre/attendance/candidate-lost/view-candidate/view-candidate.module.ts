@@ -1,16 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { MissingCandidatesPage } from './missing-candidates.page';
 
-// Editor of the missing candidates of one paper: shows the not-found screen until its screen is built.
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        loadChildren: () =>
-          import('../../../../home/not-found/not-found.module').then((m) => m.NotFoundPageModule),
-      },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: MissingCandidatesPage }])],
 })
 export class ViewCandidatePageModule {}

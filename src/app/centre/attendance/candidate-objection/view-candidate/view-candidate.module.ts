@@ -1,16 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ObjectionCandidatesPage } from './objection-candidates.page';
 
-// Editor of the candidates under objection of one paper: shows the not-found screen until its screen is built.
 @NgModule({
-  imports: [
-    RouterModule.forChild([
-      {
-        path: '',
-        loadChildren: () =>
-          import('../../../../home/not-found/not-found.module').then((m) => m.NotFoundPageModule),
-      },
-    ]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: ObjectionCandidatesPage }])],
 })
 export class ViewCandidatePageModule {}

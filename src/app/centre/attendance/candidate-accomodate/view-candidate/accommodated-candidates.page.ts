@@ -1,0 +1,113 @@
+import { Component, computed, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { RequestFailure } from '../../../../core/request';
+import { AttendanceCandidates, Candidate } from '../../../models';
+import { EDITORS, validateSearchText } from '../../editor/editor-configs';
+import { EditorFrameComponent } from '../../editor/editor-frame.component';
+import { ListedCandidatesEditor } from '../../editor/listed-editor';
+import {
+  GUEST_RULES,
+  GuestEntry,
+  OFFERED_REASONS,
+  OfferedReason,
+  guestCandidates,
+  guestEntry,
+  reasonText,
+} from './accommodated-rules';
+
+const ADD_FAILED = 'Gagal Menambah Calon';
+
+/** The new guest candidates of a paper, each with the reason they sit here. */
+@Component({
+  selector: 'app-view-candidate',
+  templateUrl: './accommodated-candidates.page.html',
+  styleUrls: ['../../editor/listed-editor.scss'],
+  imports: [
+    EditorFrameComponent,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+  ],
+})
+export class AccommodatedCandidatesPage extends ListedCandidatesEditor<GuestEntry, Candidate> {
+  protected readonly config = EDITORS.accommodated;
+  protected readonly rules = GUEST_RULES;
+  protected readonly reasons = OFFERED_REASONS;
+  protected readonly reasonText = reasonText;
+
+  /** The reason for every candidate added until it is changed; none at first. */
+  readonly tagging = signal<OfferedReason | null>(null);
+
+  protected readonly canAdd = computed(
+    () => !this.isLoading() && !!this.searchKeyword() && this.tagging() !== null,
+  );
+
+  protected candidatesOf(selected: readonly GuestEntry[]): AttendanceCandidates {
+    return guestCandidates(selected);
+  }
+
+  validateSearchbar(value: string | null): void {
+    this.searchKeyword.set(validateSearchText(value));
+  }
+
+  protected chooseReason(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
+    this.tagging.set(OFFERED_REASONS.find((reason) => reason.value === value)?.value ?? null);
+  }
+
+  /** Looks the text up and adds the first candidate found with the reason chosen. */
+  async addCandidate(): Promise<void> {
+    const text = this.searchKeyword();
+    const reason = this.tagging();
+    if (!text || reason === null) {
+      void this.ui.notice(
+        'Ralat',
+        'Sila pastikan kandungan carian telah dimasukkan dan sebab menumpang telah dipilih!',
+      );
+      return;
+    }
+    if (this.refuseListed(text)) return;
+    let found: Candidate | undefined;
+    let message: string | undefined;
+    try {
+      const reply = await this.ui.withOverlay(() =>
+        this.attendanceService.fetchCandidatesList(
+          'CalonTumpang',
+          text,
+          String(this.subject().paper_code),
+        ),
+      );
+      found = reply.candidates?.[0];
+      message = reply.message;
+    } catch (failure) {
+      void this.ui.failure(ADD_FAILED, failure as RequestFailure, () => void this.addCandidate());
+      return;
+    }
+    if (!found) {
+      void this.ui.failure(ADD_FAILED, message || 'Calon tidak dijumpai.', () => {
+        void this.addCandidate();
+      });
+      return;
+    }
+    this.append(guestEntry(found, reason), found);
+    this.searchKeyword.set(null);
+  }
+}

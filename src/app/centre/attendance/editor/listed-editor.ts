@@ -1,0 +1,97 @@
+import { Directive, computed, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { accessibility, arrowForward, personAdd, trash } from 'ionicons/icons';
+import { AttendanceCandidates, CandidateListResult } from '../../models';
+import { CandidateEditorPage } from './candidate-editor';
+import { SEND_CONFIRMATION } from './editor-configs';
+import { ListEdit, ListRules, replayEdits } from './listed-candidates';
+
+export const ALREADY_ADDED = 'No. Pengenalan Diri ini telah ditambah sebelum ini!';
+export const NOTHING_TYPED = 'Tiada kandungan carian dimasukkan!';
+
+/**
+ * An editor that keeps a list of candidates and sends it whole with " Hantar ": the loaded
+ * list, the candidates added and removed on the screen, and the edits not yet sent, which a
+ * return to the screen lays over its reload.
+ */
+@Directive()
+export abstract class ListedCandidatesEditor<E, R> extends CandidateEditorPage {
+  protected abstract readonly rules: ListRules<E, R>;
+  /** The `candidates` of the update, from the list as it stands. */
+  protected abstract candidatesOf(selected: readonly E[]): AttendanceCandidates;
+
+  readonly loadedCandidates = signal<R[]>([]);
+  readonly selectedCandidates = signal<E[]>([]);
+  /** Adds and removals since the last fresh load, in order. */
+  private edits: ListEdit<E, R>[] = [];
+
+  protected readonly nothingListed = computed(
+    () => this.loadedCandidates().length === 0 || this.selectedCandidates().length === 0,
+  );
+  protected readonly canSubmit = computed(
+    () => !this.isLoading() && this.loadedCandidates().length > 0,
+  );
+
+  constructor() {
+    super();
+    addIcons({ trash, accessibility, 'arrow-forward': arrowForward, 'person-add': personAdd });
+  }
+
+  protected rebuild(reply: CandidateListResult, reentry: boolean): void {
+    if (!reentry) this.edits = [];
+    const lists = replayEdits(this.rules.fromLoad(reply.candidates), this.edits, this.rules.same);
+    this.loadedCandidates.set(lists.loaded);
+    this.selectedCandidates.set(lists.selected);
+  }
+
+  /** A failed load shows no list, so none of it can be sent; the unsent edits wait. */
+  protected clearLoaded(): void {
+    this.loadedCandidates.set([]);
+    this.selectedCandidates.set([]);
+  }
+
+  /** The text already names an entry of the list: the toast, and true. */
+  protected refuseListed(text: string): boolean {
+    if (!this.selectedCandidates().some((entry) => this.rules.names(entry, text))) return false;
+    void this.ui.toast(ALREADY_ADDED, 'warning');
+    return true;
+  }
+
+  protected append(entry: E, record: R): void {
+    this.edits.push({ add: entry, record });
+    this.loadedCandidates.update((list) => [...list, record]);
+    this.selectedCandidates.update((list) => [...list, entry]);
+  }
+
+  removeCandidate(entry: E): Promise<void> {
+    return this.ui.alert({
+      header: 'Padam Calon',
+      message: 'Adakah anda pasti ingin memadam calon ini dari senarai?',
+      buttons: [
+        { text: 'Batal', role: 'cancel' },
+        { text: 'Padam', role: 'destructive', handler: () => this.remove(entry) },
+      ],
+    });
+  }
+
+  private remove(entry: E): void {
+    const list = this.selectedCandidates();
+    const at = list.indexOf(entry);
+    if (at < 0) return;
+    this.edits.push({ remove: entry });
+    this.selectedCandidates.set([...list.slice(0, at), ...list.slice(at + 1)]);
+  }
+
+  submit(): Promise<void> {
+    return this.write({
+      check: () => {
+        if (this.loadedCandidates().length > 0) return true;
+        void this.ui.notice('Ralat', 'Tiada senarai calon dipilih!');
+        return false;
+      },
+      confirm: SEND_CONFIRMATION,
+      candidates: () => this.candidatesOf(this.selectedCandidates()),
+      retry: () => void this.submit(),
+    });
+  }
+}
