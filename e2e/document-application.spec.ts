@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { test, expect, alertShown, fillInput, tapAlertButton } from './support/fixtures';
 import { signIn } from './support/session';
+import { listDay, listLoaded, rowTexts, watchApplications } from './support/applications';
 
 const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const SERVICES = '/home/main/services';
@@ -120,6 +121,7 @@ test.describe('document application form', () => {
         NegeriTempatPeperiksaan: '01',
       },
       stored: { JenisSerahan: 'POS', JumlahSalinan: 2 },
+      heading: 'Salinan Keputusan KAV',
     },
     {
       title: 'translation: one copy collected at the counter',
@@ -134,6 +136,7 @@ test.describe('document application form', () => {
       postage: false,
       sent: { JumlahSalinan: 1, JenisSerahan: 'selfPickup', NomborAngkaGiliran: 'RJ17-3310' },
       stored: { JenisSerahan: 'AMBIL_SENDIRI', JumlahSalinan: 1 },
+      heading: 'Terjemahan Keputusan ROZE',
     },
     {
       title: 'certificate extract: QEL of 2016, two certificates',
@@ -166,6 +169,7 @@ test.describe('document application form', () => {
         NamaSekolah: 'KOLEJ VOKASIONAL JOHOR BAHRU',
       },
       stored: { JenisSerahan: 'AMBIL_SENDIRI', SijilQEL: true, JumlahSalinanSijilQEL: 2 },
+      heading: 'Cabutan Sijil QEL',
     },
   ];
 
@@ -239,6 +243,15 @@ test.describe('document application form', () => {
         ...road.stored,
       });
       expect(payment.url()).toContain(`/fpx/${road.type}/${stored!['id']}?`);
+
+      // The list has loaded again and leads with the new application, awaiting its payment.
+      await listLoaded(page, `app-${road.service}`);
+      expect((await rowTexts(page, `app-${road.service}`))[0]).toMatch(
+        new RegExp(
+          `^${road.heading} Tarikh: \\d\\d:\\d\\d [AP]M - ${listDay(stored!['created_at'])} ` +
+            'Status: Baru Pembayaran: Dalam Proses$',
+        ),
+      );
     });
   }
 
@@ -401,6 +414,7 @@ test.describe('document application form', () => {
     baseURL,
     standIn,
   }) => {
+    const added = watchApplications(standIn, USER.email, 'result_copy');
     await openForm(page, baseURL!, 'result-copy');
     await search(page, 'KAV');
     await chooseYear(page, '2014');
@@ -433,7 +447,7 @@ test.describe('document application form', () => {
       await expect(input(page, 'Bandar')).toHaveValue('Skudai');
       await expect(input(page, 'Alamat Baris 3 (Tidak Wajib)')).toHaveValue('Blok C');
     }
-    expect(standIn.state.account(USER.email)!.applications.result_copy).toHaveLength(0);
+    expect(added()).toHaveLength(0);
 
     const popup = page.waitForEvent('popup');
     await apply(page);
@@ -493,6 +507,7 @@ test.describe('document application form', () => {
       window.open = (...args: Parameters<typeof window.open>) =>
         calls++ === 0 ? null : open(...args);
     });
+    const added = watchApplications(standIn, USER.email, 'result_translation');
     await openForm(page, baseURL!, 'result-translation');
     await search(page, 'KAV');
     await chooseYear(page, '2016');
@@ -508,6 +523,6 @@ test.describe('document application form', () => {
     const payment = await popup;
     await payment.waitForURL(/\/fpx\/result_translation\/\d+\?key=/);
     await expect(page).toHaveURL(new RegExp(`${SERVICES}/result-translation$`));
-    expect(standIn.state.account(USER.email)!.applications.result_translation).toHaveLength(1);
+    expect(added()).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { alertShown, expect, fillInput, tapAlertButton, test } from './support/fixtures';
 import { signIn } from './support/session';
+import { listDay, listLoaded, rowTexts, watchApplications } from './support/applications';
 
 const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const FORM = '/home/main/services/result-recheck/create';
@@ -43,6 +44,7 @@ test.describe('recheck application', () => {
     baseURL,
     standIn,
   }) => {
+    const added = watchApplications(standIn, USER.email, 'result_recheck');
     await openForm(page, baseURL!);
     await expectAccessible(page, 'recheck form before the lookup');
     await lookUp(page, 'KAV', 'Kes Semak Semula Biasa ( S )', '990101-01 5432', 'ka123a456');
@@ -92,7 +94,8 @@ test.describe('recheck application', () => {
       Bandar: 'Skudai',
       SList: ['1103', '1249'],
     });
-    const [stored] = standIn.state.account(USER.email)!.applications.result_recheck;
+    expect(added()).toHaveLength(1);
+    const [stored] = added();
     expect(stored).toMatchObject({
       JenisPeperiksaan: 'KAV',
       Kes: 'S',
@@ -101,6 +104,16 @@ test.describe('recheck application', () => {
     });
     expect(stored['PaymentURL']).toMatch(/\/fpx\/result_recheck\/\d+\?key=/);
     await payment.waitForURL(stored['PaymentURL'] as string, { waitUntil: 'commit' });
+    // The list has loaded again and shows the new application, awaiting its payment.
+    await listLoaded(page, 'app-result-recheck');
+    expect(await rowTexts(page, 'app-result-recheck')).toContainEqual(
+      expect.stringMatching(
+        new RegExp(
+          `^Semak Semula KAV \\(S\\) Tarikh: \\d\\d:\\d\\d [AP]M - ${listDay(stored['created_at'])} ` +
+            'Pembayaran: Dalam Proses$',
+        ),
+      ),
+    );
     // The form edited a copy: the stored session record keeps its city.
     const record = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('CapacitorStorage.userData') ?? 'null'),
@@ -169,6 +182,7 @@ test.describe('recheck application', () => {
     baseURL,
     standIn,
   }) => {
+    const added = watchApplications(standIn, USER.email, 'result_recheck');
     await openForm(page, baseURL!);
     await lookUp(page, 'ROZE', 'Kes Semak Semula Biasa ( S )', '020202085678', 'RZ0045678');
     await subject(page, 'PENGAJIAN AM').click();
@@ -194,7 +208,7 @@ test.describe('recheck application', () => {
     await apply(page).click();
     await tapAlertButton(page, 'Adakah Anda Pasti Untuk Menghantar?', 'Hantar');
     await alertShown(page, 'Halaman Pembayaran');
-    expect(standIn.state.account(USER.email)!.applications.result_recheck).toHaveLength(1);
+    expect(added()).toHaveLength(1);
     await tapAlertButton(page, 'Halaman Pembayaran', 'Batal');
     await expect(page).toHaveURL(LIST);
   });

@@ -85,6 +85,7 @@ test("an application is stored in the caller's list with its payment page", asyn
 
 test('every member is checked, with a Malay message', async ({ request }) => {
   const token = await tokenOf(request, USER);
+  const seeded = standIn.state.account(USER.email)!.applications.result_copy.length;
   const cases: [string, object, RegExp][] = [
     ['an unknown service', { service_type: 'result_unknown' }, /Jenis perkhidmatan tidak sah/],
     ['an exam type the service does not offer', { JenisPeperiksaan: 'TEV' }, /Jenis peperiksaan/],
@@ -140,12 +141,13 @@ test('every member is checked, with a Malay message', async ({ request }) => {
     expect(reply.status(), title).toBe(422);
     expect((await reply.json()).message, title).toMatch(message);
   }
-  expect(standIn.state.account(USER.email)!.applications.result_copy).toHaveLength(0);
+  expect(standIn.state.account(USER.email)!.applications.result_copy).toHaveLength(seeded);
 });
 
 test('searches and submission: registered users only, and a closed service says so', async ({
   request,
 }) => {
+  const seeded = standIn.state.account(USER.email)!.applications.result_translation.length;
   const staff = await tokenOf(request, STAFF);
   for (const path of ['/services/search/candidate', '/services/search/exam', '/services/create'])
     expect((await post(request, path, staff, APPLICATION)).status(), path).toBe(403);
@@ -167,5 +169,5 @@ test('searches and submission: registered users only, and a closed service says 
     service_type: 'result_translation',
   });
   expect(create.status()).toBe(403);
-  expect(standIn.state.account(USER.email)!.applications.result_translation).toHaveLength(0);
+  expect(standIn.state.account(USER.email)!.applications.result_translation).toHaveLength(seeded);
 });

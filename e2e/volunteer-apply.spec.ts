@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { alertShown, expect, fillInput, tapAlertButton, test } from './support/fixtures';
 import { signIn } from './support/session';
+import { listDay, listLoaded, rowTexts } from './support/applications';
 
 const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const FORM = '/home/main/services/examiner-application/create';
@@ -45,6 +46,8 @@ test.describe('volunteer application', () => {
     baseURL,
     standIn,
   }) => {
+    // One application under way blocks a new one: this user has none yet.
+    standIn.state.account(USER.email)!.applications.examiner_application.length = 0;
     await openForm(page, baseURL!);
     await expect(notice(page).locator('h3')).toHaveText(
       'Syarat Pemohon Sukarelawan Petugas Peperiksaan',
@@ -151,6 +154,15 @@ test.describe('volunteer application', () => {
       PerlindunganInsurans: false,
       PekerjaanSekarang: 'Lain-lain',
     });
+    // The list has loaded again and shows the new application at its first stage.
+    await listLoaded(page, 'app-examiner-application');
+    expect(await rowTexts(page, 'app-examiner-application')).toEqual([
+      expect.stringMatching(
+        new RegExp(
+          `^Tarikh: \\d\\d:\\d\\d [AP]M - ${listDay(stored!['created_at'])} Status: Permohonan Baru$`,
+        ),
+      ),
+    ]);
     // The form edited a copy: the stored session record keeps its city.
     const record = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('CapacitorStorage.userData') ?? 'null'),

@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import type { RunningStandIn, ServiceType } from '../../server/src/app';
 
 export const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 export const EMPTY_USER = { email: 'superadmin@demo.marovane.my', password: 'Admin12345' };
@@ -42,4 +43,19 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     history.pushState({}, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
+}
+
+/**
+ * Notes the ids of an account's applications of one service now; the function it returns
+ * gives the applications stored since, whatever the fixtures already held.
+ */
+export function watchApplications(standIn: RunningStandIn, email: string, type: ServiceType) {
+  const held = () => standIn.state.account(email)!.applications[type];
+  const before = new Set(held().map((application) => application['id']));
+  return () => held().filter((application) => !before.has(application['id']));
+}
+
+/** The list's date of a moment in the app's time zone: "dd/MM/yyyy". */
+export function listDay(moment: unknown): string {
+  return new Date(String(moment)).toLocaleDateString('en-GB', { timeZone: 'Asia/Kuala_Lumpur' });
 }

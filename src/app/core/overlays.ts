@@ -11,10 +11,32 @@ import {
   toastController,
 } from '@ionic/core/components';
 
+/**
+ * One definition per element, shared by every caller: overlays asked for one after the
+ * other are then created, and so stacked, in that order (separate loads of the same code
+ * may finish in any order: a failure alert could end up under the alert it follows).
+ */
+export function definedOnce(load: () => Promise<{ defineCustomElement: () => void }>) {
+  let defined: Promise<void> | undefined;
+  return () =>
+    (defined ??= load().then(
+      (element) => element.defineCustomElement(),
+      (error: unknown) => {
+        // A load that failed (no connection) is tried again by the next overlay.
+        defined = undefined;
+        throw error;
+      },
+    ));
+}
+
+const defineAlert = definedOnce(() => import('@ionic/core/components/ion-alert.js'));
+const defineLoading = definedOnce(() => import('@ionic/core/components/ion-loading.js'));
+const defineToast = definedOnce(() => import('@ionic/core/components/ion-toast.js'));
+
 @Injectable({ providedIn: 'root' })
 export class AlertOverlays {
   async create(options: AlertOptions) {
-    (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+    await defineAlert();
     return alertController.create(options);
   }
 }
@@ -22,7 +44,7 @@ export class AlertOverlays {
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlays {
   async create(options: LoadingOptions) {
-    (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
+    await defineLoading();
     return loadingController.create(options);
   }
 }
@@ -30,7 +52,7 @@ export class LoadingOverlays {
 @Injectable({ providedIn: 'root' })
 export class ToastOverlays {
   async create(options: ToastOptions) {
-    (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
+    await defineToast();
     return toastController.create(options);
   }
 

@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import {
@@ -94,6 +94,7 @@ export abstract class ApplicationListPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
 
   readonly isLoading = signal(true);
   protected readonly loadingItems = [1];
@@ -132,6 +133,14 @@ export abstract class ApplicationListPage implements OnInit {
 
   ionViewWillEnter(): void {
     void this.enter();
+  }
+
+  /**
+   * Rows drawn while the screen was still hidden (a reload on the way back) were measured
+   * against no height: measured again once the screen is shown.
+   */
+  ionViewDidEnter(): void {
+    this.viewport()?.checkViewportSize();
   }
 
   /**
