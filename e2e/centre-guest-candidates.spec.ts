@@ -23,6 +23,8 @@ async function addGuest(page: Page, typed: string) {
   await editor(page).locator('ion-searchbar input').fill(typed);
   await expect(addButton(page)).not.toHaveAttribute('aria-disabled', 'true');
   await addButton(page).click();
+  // The lookup is over once the guest is listed (the overlay may not have shown yet).
+  await expect(listed(page).filter({ hasText: typed })).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
@@ -101,5 +103,27 @@ test.describe('guest candidates', () => {
     await expect(editor(page).locator('ion-progress-bar')).toHaveClass(/progress-bar-determinate/);
     await expect(listed(page)).toHaveText(['080808085008 | KA0002A7', '081010105010 | KA0002A8']);
     await expect(editor(page).locator('ion-radio-group')).toHaveJSProperty('value', '1');
+  });
+
+  test('taps on the add button while a lookup runs add the guest once', async ({
+    page,
+    baseURL,
+    standIn,
+  }) => {
+    await openPaper(page, baseURL!, '1103/1');
+    await chooseReason(page, 'Banjir');
+    await editor(page).locator('ion-searchbar input').fill('KA0002A8');
+    await expect(addButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await addButton(page).click();
+    await addButton(page).click({ force: true });
+    await expect(listed(page)).toHaveText(['080808085008 | KA0002A7', '081010105010 | KA0002A8']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(listed(page)).toHaveCount(2);
+    expect(
+      standIn.state
+        .requestsTo('/attendance/candidates/list')
+        .filter((r) => (r.body as { keyword?: string }).keyword === 'KA0002A8'),
+    ).toHaveLength(1);
   });
 });

@@ -57,7 +57,15 @@ export abstract class ListedCandidatesEditor<E, R> extends CandidateEditorPage {
     return true;
   }
 
+  /**
+   * Adds an entry to the list; one already listed (two taps whose lookups both came back)
+   * is refused with the toast instead.
+   */
   protected append(entry: E, record: R): void {
+    if (this.selectedCandidates().some((listed) => this.rules.same(listed, entry))) {
+      void this.ui.toast(ALREADY_ADDED, 'warning');
+      return;
+    }
     this.edits.push({ add: entry, record });
     this.loadedCandidates.update((list) => [...list, record]);
     this.selectedCandidates.update((list) => [...list, entry]);

@@ -73,8 +73,21 @@ export class AccommodatedCandidatesPage extends ListedCandidatesEditor<GuestEntr
     this.tagging.set(OFFERED_REASONS.find((reason) => reason.value === value)?.value ?? null);
   }
 
+  /** A lookup is under way: further taps on the add button wait for it. */
+  private lookingUp = false;
+
   /** Looks the text up and adds the first candidate found with the reason chosen. */
   async addCandidate(): Promise<void> {
+    if (this.lookingUp) return;
+    this.lookingUp = true;
+    try {
+      await this.lookUpAndAdd();
+    } finally {
+      this.lookingUp = false;
+    }
+  }
+
+  private async lookUpAndAdd(): Promise<void> {
     const text = this.searchKeyword();
     const reason = this.tagging();
     if (!text || reason === null) {
