@@ -60,7 +60,9 @@ test.describe('KB47 envelopes', () => {
 
     await switchTabAndBack(page);
     await expect(screen.locator('.code-row .code')).toHaveText(['EP111MY', 'EP222MY']);
-    expect(standIn.state.requestsTo('/kb47/list').length).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(() => standIn.state.requestsTo('/kb47/list').length)
+      .toBeGreaterThanOrEqual(2);
 
     await screen.getByRole('button', { name: 'Hantar' }).click();
     await tapAlertButton(page, 'Hantar Sampul', 'Hantar');

@@ -374,12 +374,23 @@ test.describe('tokens, roles and ownership', () => {
       city: 'Kuala Lumpur',
       state: '14',
     };
-    const bad = await post(request, '/profile/update', {
-      token: user.token,
-      body: { ...address, postcode: '500' },
-    });
-    expect(bad.status()).toBe(422);
-    expect((await bad.json()).message).toBe('Poskod mestilah 5 digit.');
+    const faults: [object, string][] = [
+      [{ address1: ' ' }, 'Alamat baris 1 wajib diisi.'],
+      [{ address2: undefined }, 'Alamat baris 2 wajib diisi.'],
+      [{ address3: 'x'.repeat(101) }, 'Alamat baris 3 tidak boleh melebihi 100 aksara.'],
+      [{ address4: 4 }, 'Alamat baris 4 tidak sah.'],
+      [{ postcode: '500' }, 'Poskod mestilah 5 digit.'],
+      [{ city: '' }, 'Bandar wajib diisi.'],
+      [{ state: '99' }, 'Negeri yang dipilih tidak sah.'],
+    ];
+    for (const [fault, message] of faults) {
+      const bad = await post(request, '/profile/update', {
+        token: user.token,
+        body: { ...address, ...fault },
+      });
+      expect(bad.status(), message).toBe(422);
+      expect((await bad.json()).message).toBe(message);
+    }
     const updated = await post(request, '/profile/update', {
       token: user.token,
       body: { ...address, email: 'lain@demo.marovane.my' },

@@ -71,3 +71,45 @@ export function checkState(
   if (!Object.hasOwn(states, value)) return 'Negeri yang dipilih tidak sah.';
   return null;
 }
+
+/** Where a body holds the address: its four lines, the postcode, the city and the state. */
+export interface AddressKeys {
+  readonly lines: readonly [string, string, string, string];
+  readonly postcode: string;
+  readonly city: string;
+  readonly state: string;
+}
+
+/** The account record's names (profile). */
+export const ACCOUNT_ADDRESS: AddressKeys = {
+  lines: ['address1', 'address2', 'address3', 'address4'],
+  postcode: 'postcode',
+  city: 'city',
+  state: 'state',
+};
+
+/** The service forms' names (recheck, volunteer). */
+export const FORM_ADDRESS: AddressKeys = {
+  lines: ['Alamat', 'Alamat2', 'Alamat3', 'Alamat4'],
+  postcode: 'Poskod',
+  city: 'Bandar',
+  state: 'Negeri',
+};
+
+/** Lines 1 and 2 required, 3 and 4 optional (100 characters each), postcode, city, a known state. */
+export function checkAddress(
+  body: Readonly<Record<string, unknown>>,
+  keys: AddressKeys,
+  states: Readonly<Record<string, string>>,
+): string | null {
+  const [line1, line2, line3, line4] = keys.lines;
+  return firstError(
+    requiredText(body[line1], 'Alamat baris 1', 100),
+    requiredText(body[line2], 'Alamat baris 2', 100),
+    optionalText(body[line3], 'Alamat baris 3', 100),
+    optionalText(body[line4], 'Alamat baris 4', 100),
+    checkPostcode(body[keys.postcode]),
+    requiredText(body[keys.city], 'Bandar', 50),
+    checkState(body[keys.state], states),
+  );
+}

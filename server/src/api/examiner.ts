@@ -1,13 +1,12 @@
 import { ENDPOINTS } from '../endpoints';
 import { now, type StandInState } from '../state';
 import {
+  checkAddress,
   checkContactNumber,
   checkEmail,
-  checkPostcode,
   checkState,
   firstError,
-  optionalText,
-  requiredText,
+  FORM_ADDRESS,
 } from '../validation';
 import {
   MESSAGES,
@@ -103,13 +102,7 @@ export function createExaminer(ctx: BearerContext): ApiReply {
   const error = firstError(
     checkDuty(state, body),
     checkBirthDate(body['TarikhLahir']),
-    requiredText(body['Alamat'], 'Alamat baris 1', 100),
-    requiredText(body['Alamat2'], 'Alamat baris 2', 100),
-    optionalText(body['Alamat3'], 'Alamat baris 3', 100),
-    optionalText(body['Alamat4'], 'Alamat baris 4', 100),
-    checkPostcode(body['Poskod']),
-    requiredText(body['Bandar'], 'Bandar', 50),
-    checkState(body['Negeri'], state.states),
+    checkAddress(body, FORM_ADDRESS, state.states),
     checkContactNumber(body['NoTelefon']),
     checkEmail(body['Email']),
     checkChoices(state, body),

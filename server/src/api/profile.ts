@@ -1,11 +1,10 @@
 import { userRecord } from '../records';
 import { now } from '../state';
 import {
+  ACCOUNT_ADDRESS,
+  checkAddress,
   checkContactNumber,
-  checkPostcode,
-  checkState,
   firstError,
-  optionalText,
   requiredText,
 } from '../validation';
 import { fail, ok, type ApiReply, type BearerContext } from './http';
@@ -33,13 +32,7 @@ export function update(ctx: BearerContext): ApiReply {
   } else {
     const error = firstError(
       checkContactNumber(body['contact_number']),
-      requiredText(body['address1'], 'Alamat baris 1', 100),
-      requiredText(body['address2'], 'Alamat baris 2', 100),
-      optionalText(body['address3'], 'Alamat baris 3', 100),
-      optionalText(body['address4'], 'Alamat baris 4', 100),
-      checkPostcode(body['postcode']),
-      requiredText(body['city'], 'Bandar', 50),
-      checkState(body['state'], state.states),
+      checkAddress(body, ACCOUNT_ADDRESS, state.states),
     );
     if (error) return fail(422, error);
     const optional = (key: string): string | null =>

@@ -3,14 +3,12 @@ import { createDocument } from './serviceForms';
 import { ENDPOINTS, paymentAddress } from '../endpoints';
 import { now, type StandInState } from '../state';
 import {
+  checkAddress,
   checkContactNumber,
   checkEmail,
   checkIcPassport,
-  checkPostcode,
-  checkState,
   firstError,
-  optionalText,
-  requiredText,
+  FORM_ADDRESS,
 } from '../validation';
 import {
   MESSAGES,
@@ -134,13 +132,7 @@ export function createRecheck(ctx: BearerContext): ApiReply {
     checkContactNumber(body['NoTelefonBimbit']),
     checkOfficeNumber(body['NoTelefonRumahPejabat']),
     checkEmail(body['Email']),
-    requiredText(body['Alamat'], 'Alamat baris 1', 100),
-    requiredText(body['Alamat2'], 'Alamat baris 2', 100),
-    optionalText(body['Alamat3'], 'Alamat baris 3', 100),
-    optionalText(body['Alamat4'], 'Alamat baris 4', 100),
-    checkPostcode(body['Poskod']),
-    requiredText(body['Bandar'], 'Bandar', 50),
-    checkState(body['Negeri'], state.states),
+    checkAddress(body, FORM_ADDRESS, state.states),
   );
   if (error) return fail(422, error);
   const candidate = findCandidate(

@@ -25,8 +25,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowDownOutline } from 'ionicons/icons';
 import { DATE_FORMAT_LIST, toDate } from '../core/helpers';
-import { PageKit } from '../core/page';
-import { RequestFailure } from '../core/request';
+import { LoadChain, PageKit } from '../core/page';
 import { UiService } from '../core/ui';
 import { Complaint } from './complaints.models';
 import { complaintStatus } from './complaints.rules';
@@ -64,6 +63,7 @@ import { ComplaintsService } from './complaints.service';
 export class ComplaintsPage implements OnInit {
   private readonly complaintsService = inject(ComplaintsService);
   private readonly page = inject(PageKit);
+  private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -98,16 +98,11 @@ export class ComplaintsPage implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    try {
-      await this.complaintsService.fetchComplaintsList();
-    } catch (failure) {
-      void this.ui.failure('Gagal Memuat Senarai Aduan', failure as RequestFailure, () =>
-        this.reload(),
-      );
-      return;
-    }
-    this.page.checkUpdates();
-    this.isLoading.set(false);
+    const loaded = await this.loads.inOrder(
+      [['Gagal Memuat Senarai Aduan', () => this.complaintsService.fetchComplaintsList()]],
+      () => this.reload(),
+    );
+    if (loaded) this.isLoading.set(false);
   }
 
   /** Pull-to-refresh: the load runs under the progress bar; the pull ends at once. */

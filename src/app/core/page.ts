@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { AuthService } from './auth.service';
+import { RequestFailure } from './request';
+import { UiService } from './ui';
 
 export type SessionCheckKind = 'user' | 'guard';
 
@@ -37,5 +39,33 @@ export class PageKit {
   /** Back to a list with the navigation state that makes it load again. */
   returnWithUpdate(url: string): Promise<boolean> {
     return this.nav.navigateBack(url, { state: { status: 'update' } });
+  }
+}
+
+/** One load of a screen's chain: the header of its failure alert, and the load itself. */
+export type LoadStep = readonly [failureHeader: string, load: () => Promise<unknown>];
+
+/** A screen's loads, one after the other, with the failure alert and the version check. */
+@Injectable({ providedIn: 'root' })
+export class LoadChain {
+  private readonly ui = inject(UiService);
+  private readonly page = inject(PageKit);
+
+  /**
+   * Runs the loads in turn. The first that fails shows its failure alert ("Cuba Lagi" calls
+   * `retry`) and ends the chain with false, the later loads not run; when every load
+   * succeeds the version check starts and the answer is true.
+   */
+  async inOrder(steps: readonly LoadStep[], retry: () => void): Promise<boolean> {
+    for (const [header, load] of steps) {
+      try {
+        await load();
+      } catch (failure) {
+        await this.ui.failure(header, failure as RequestFailure, retry);
+        return false;
+      }
+    }
+    this.page.checkUpdates();
+    return true;
   }
 }

@@ -37,8 +37,7 @@ import { websiteLabel } from '../../environments/environment';
 import { AuthService } from '../core/auth.service';
 import { LinkOpener } from '../core/links';
 import { ServicesInfo } from '../core/models';
-import { PageKit } from '../core/page';
-import { RequestFailure } from '../core/request';
+import { LoadChain, PageKit } from '../core/page';
 import { ServicesService } from '../core/services.service';
 import { ThemeService } from '../core/theme';
 import { UiService } from '../core/ui';
@@ -73,6 +72,7 @@ export class SettingsPage implements OnInit {
   private readonly theme = inject(ThemeService);
   private readonly links = inject(LinkOpener);
   private readonly pageKit = inject(PageKit);
+  private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -185,17 +185,14 @@ export class SettingsPage implements OnInit {
   }
 
   private async loadData(): Promise<void> {
-    try {
-      await this.servicesService.fetchServicesInfo();
-    } catch (failure) {
-      await this.ui.failure('Gagal Memuat Maklumat Perkhidmatan', failure as RequestFailure, () => {
+    const loaded = await this.loads.inOrder(
+      [['Gagal Memuat Maklumat Perkhidmatan', () => this.servicesService.fetchServicesInfo()]],
+      () => {
         void this.checkSession();
         void this.loadData();
-      });
-      return;
-    }
-    this.pageKit.checkUpdates();
-    this.isLoading.set(false);
+      },
+    );
+    if (loaded) this.isLoading.set(false);
   }
 
   private async leaveApp(

@@ -40,8 +40,7 @@ import {
   swapVertical,
 } from 'ionicons/icons';
 import { LinkOpener } from '../../core/links';
-import { PageKit } from '../../core/page';
-import { RequestFailure } from '../../core/request';
+import { LoadChain, PageKit } from '../../core/page';
 import { UiService } from '../../core/ui';
 import { AttendanceService } from '../attendance.service';
 import { FilterPipe } from '../list-filter';
@@ -96,6 +95,7 @@ export abstract class PaperListPage implements OnInit {
 
   private readonly attendanceService = inject(AttendanceService);
   private readonly page = inject(PageKit);
+  private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
   private readonly links = inject(LinkOpener);
   private readonly nav = inject(NavController);
@@ -147,16 +147,16 @@ export abstract class PaperListPage implements OnInit {
 
   async loadData(): Promise<void> {
     this.isLoading.set(true);
-    try {
-      await this.attendanceService.fetchSubjectsList(this.config.type);
-    } catch (failure) {
-      void this.ui.failure('Gagal Memuat Senarai Subjek', failure as RequestFailure, () => {
-        void this.loadData();
-      });
-      return;
-    }
-    this.page.checkUpdates();
-    this.isLoading.set(false);
+    const loaded = await this.loads.inOrder(
+      [
+        [
+          'Gagal Memuat Senarai Subjek',
+          () => this.attendanceService.fetchSubjectsList(this.config.type),
+        ],
+      ],
+      () => void this.loadData(),
+    );
+    if (loaded) this.isLoading.set(false);
   }
 
   refreshPage(event: Event): void {

@@ -30,7 +30,7 @@ import {
   stripPunctuation,
 } from '../../core/helpers';
 import { ExamType, User } from '../../core/models';
-import { PageKit } from '../../core/page';
+import { LoadChain, PageKit } from '../../core/page';
 import { RequestFailure } from '../../core/request';
 import { UiService } from '../../core/ui';
 import { LookupItem } from '../complaints.models';
@@ -79,6 +79,7 @@ export class AddComplaintPage implements OnInit {
   private readonly examsService = inject(ExamsService);
   private readonly complaintService = inject(ComplaintsService);
   private readonly page = inject(PageKit);
+  private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
@@ -140,24 +141,18 @@ export class AddComplaintPage implements OnInit {
 
   /** Examinations, complaint types and transaction categories, each after the one before. */
   async loadData(): Promise<void> {
-    const loads: [header: string, load: () => Promise<unknown>][] = [
-      ['Gagal Memuat Senarai Jenis Peperiksaan', () => this.examsService.fetchExamTypes()],
-      ['Gagal Memuat Senarai Jenis Aduan', () => this.complaintService.fetchComplaintType()],
+    const loaded = await this.loads.inOrder(
       [
-        'Gagal Memuat Senarai Jenis Aduan Transaksi',
-        () => this.complaintService.fetchComplaintTransactionType(),
+        ['Gagal Memuat Senarai Jenis Peperiksaan', () => this.examsService.fetchExamTypes()],
+        ['Gagal Memuat Senarai Jenis Aduan', () => this.complaintService.fetchComplaintType()],
+        [
+          'Gagal Memuat Senarai Jenis Aduan Transaksi',
+          () => this.complaintService.fetchComplaintTransactionType(),
+        ],
       ],
-    ];
-    for (const [header, load] of loads) {
-      try {
-        await load();
-      } catch (failure) {
-        void this.ui.failure(header, failure as RequestFailure, () => void this.enter());
-        return;
-      }
-    }
-    this.page.checkUpdates();
-    this.isLoading.set(false);
+      () => void this.enter(),
+    );
+    if (loaded) this.isLoading.set(false);
   }
 
   /**

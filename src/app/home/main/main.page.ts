@@ -26,8 +26,7 @@ import { DATE_FORMAT_CARD, toDate } from '../../core/helpers';
 import { InfoBlastService } from '../../core/info-blast.service';
 import { LinkOpener } from '../../core/links';
 import { InfoBlast, ServicesInfo } from '../../core/models';
-import { PageKit } from '../../core/page';
-import { RequestFailure } from '../../core/request';
+import { LoadChain, PageKit } from '../../core/page';
 import { SafeLinksDirective } from '../../core/safe-links.directive';
 import { ServicesService } from '../../core/services.service';
 import { UiService } from '../../core/ui';
@@ -64,6 +63,7 @@ export class MainPage implements OnInit {
   private readonly servicesService = inject(ServicesService);
   private readonly infoBlastService = inject(InfoBlastService);
   private readonly page = inject(PageKit);
+  private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
   private readonly links = inject(LinkOpener);
   private readonly nav = inject(NavController);
@@ -112,28 +112,14 @@ export class MainPage implements OnInit {
 
   /** Services information, then the announcements, one after the other; then the version check. */
   async loadData(): Promise<void> {
-    try {
-      await this.servicesService.fetchServicesInfo();
-    } catch (failure) {
-      void this.ui.failure(
-        'Gagal Memuat Maklumat Perkhidmatan',
-        failure as RequestFailure,
-        () => void this.enter(),
-      );
-      return;
-    }
-    try {
-      await this.infoBlastService.fetchInfoBlast();
-    } catch (failure) {
-      void this.ui.failure(
-        'Gagal Memuat Senarai Info Terkini',
-        failure as RequestFailure,
-        () => void this.enter(),
-      );
-      return;
-    }
-    this.page.checkUpdates();
-    this.isLoading.set(false);
+    const loaded = await this.loads.inOrder(
+      [
+        ['Gagal Memuat Maklumat Perkhidmatan', () => this.servicesService.fetchServicesInfo()],
+        ['Gagal Memuat Senarai Info Terkini', () => this.infoBlastService.fetchInfoBlast()],
+      ],
+      () => void this.enter(),
+    );
+    if (loaded) this.isLoading.set(false);
   }
 
   openAlert(): void {

@@ -31,8 +31,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowDownOutline, warningOutline } from 'ionicons/icons';
 import { DATE_FORMAT_LIST, toDate } from '../../core/helpers';
 import { ResultData, ServiceApplication } from '../../core/models';
-import { PageKit } from '../../core/page';
-import { RequestFailure } from '../../core/request';
+import { LoadChain, PageKit } from '../../core/page';
 import { ServicesService } from '../../core/services.service';
 import { UiService } from '../../core/ui';
 import {
@@ -90,6 +89,7 @@ export abstract class ApplicationListPage implements OnInit {
 
   private readonly servicesService = inject(ServicesService);
   private readonly page = inject(PageKit);
+  private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
@@ -165,14 +165,11 @@ export abstract class ApplicationListPage implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    try {
-      await this.servicesService.fetchResultData(this.kind.type);
-    } catch (failure) {
-      void this.ui.failure(LOAD_FAILED, failure as RequestFailure, () => this.retry());
-      return;
-    }
-    this.page.checkUpdates();
-    this.isLoading.set(false);
+    const loaded = await this.loads.inOrder(
+      [[LOAD_FAILED, () => this.servicesService.fetchResultData(this.kind.type)]],
+      () => this.retry(),
+    );
+    if (loaded) this.isLoading.set(false);
   }
 
   /** Both add controls. */

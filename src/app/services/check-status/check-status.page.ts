@@ -26,7 +26,7 @@ import { arrowDownOutline, refreshOutline, searchOutline } from 'ionicons/icons'
 import { cleanControl, stripPunctuation } from '../../core/helpers';
 import { ExamType, ServicesInfo } from '../../core/models';
 import { ExamsService } from '../../core/exams.service';
-import { PageKit } from '../../core/page';
+import { LoadChain, PageKit } from '../../core/page';
 import { RequestFailure } from '../../core/request';
 import { ServicesService } from '../../core/services.service';
 import { UiService } from '../../core/ui';
@@ -72,6 +72,7 @@ export class CheckStatusPage implements OnInit {
   private readonly servicesService = inject(ServicesService);
   private readonly examsService = inject(ExamsService);
   private readonly page = inject(PageKit);
+  private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -124,28 +125,14 @@ export class CheckStatusPage implements OnInit {
 
   /** Services information, then the examination types; then the version check. */
   async loadData(): Promise<void> {
-    try {
-      await this.servicesService.fetchServicesInfo();
-    } catch (failure) {
-      void this.ui.failure(
-        'Gagal Memuat Senarai Jenis Perkhidmatan',
-        failure as RequestFailure,
-        () => void this.enter(),
-      );
-      return;
-    }
-    try {
-      await this.examsService.fetchExamTypes();
-    } catch (failure) {
-      void this.ui.failure(
-        'Gagal Memuat Senarai Jenis Peperiksaan',
-        failure as RequestFailure,
-        () => void this.enter(),
-      );
-      return;
-    }
-    this.page.checkUpdates();
-    this.isLoading.set(false);
+    const loaded = await this.loads.inOrder(
+      [
+        ['Gagal Memuat Senarai Jenis Perkhidmatan', () => this.servicesService.fetchServicesInfo()],
+        ['Gagal Memuat Senarai Jenis Peperiksaan', () => this.examsService.fetchExamTypes()],
+      ],
+      () => void this.enter(),
+    );
+    if (loaded) this.isLoading.set(false);
   }
 
   protected refreshPage(event: Event): void {

@@ -44,7 +44,7 @@ import {
   stripPunctuation,
 } from '../../core/helpers';
 import { ExamType, StateMap, User } from '../../core/models';
-import { PageKit } from '../../core/page';
+import { LoadChain, PageKit } from '../../core/page';
 import { PaymentOpener } from '../../core/payment';
 import { RequestFailure } from '../../core/request';
 import { SafeLinksDirective } from '../../core/safe-links.directive';
@@ -154,6 +154,7 @@ export abstract class ApplicationFormPage implements OnInit {
   private readonly examsService = inject(ExamsService);
   private readonly servicesService = inject(ServicesService);
   private readonly pageKit = inject(PageKit);
+  private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
   private readonly payment = inject(PaymentOpener);
   private readonly destroyRef = inject(DestroyRef);
@@ -289,28 +290,14 @@ export abstract class ApplicationFormPage implements OnInit {
   }
 
   private async loadData(): Promise<void> {
-    try {
-      await this.examsService.fetchExamTypes();
-    } catch (failure) {
-      await this.ui.failure(
-        'Gagal Memuat Senarai Peperiksaan',
-        failure as RequestFailure,
-        () => void this.enter(),
-      );
-      return;
-    }
-    try {
-      await this.authService.fetchStateList();
-    } catch (failure) {
-      await this.ui.failure(
-        this.member.statesFailedHeader,
-        failure as RequestFailure,
-        () => void this.enter(),
-      );
-      return;
-    }
-    this.pageKit.checkUpdates();
-    this.isLoading.set(false);
+    const loaded = await this.loads.inOrder(
+      [
+        ['Gagal Memuat Senarai Peperiksaan', () => this.examsService.fetchExamTypes()],
+        [this.member.statesFailedHeader, () => this.authService.fetchStateList()],
+      ],
+      () => void this.enter(),
+    );
+    if (loaded) this.isLoading.set(false);
   }
 
   // ---- stage 1: the candidate ----

@@ -40,7 +40,7 @@ import { ExamsService } from '../../core/exams.service';
 import { cleanControl, stripPunctuation } from '../../core/helpers';
 import { checkWebAddress, LinkOpener } from '../../core/links';
 import { ExamType, StateMap, User } from '../../core/models';
-import { PageKit } from '../../core/page';
+import { LoadChain, PageKit } from '../../core/page';
 import { RequestFailure } from '../../core/request';
 import { SafeLinksDirective } from '../../core/safe-links.directive';
 import { ServicesService } from '../../core/services.service';
@@ -108,6 +108,7 @@ export class PppPage implements OnInit {
   private readonly examsService = inject(ExamsService);
   private readonly servicesService = inject(ServicesService);
   private readonly page = inject(PageKit);
+  private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
   private readonly links = inject(LinkOpener);
   private readonly destroyRef = inject(DestroyRef);
@@ -189,28 +190,14 @@ export class PppPage implements OnInit {
 
   /** The examination types, then the states; then the version check. */
   async loadData(): Promise<void> {
-    try {
-      await this.examsService.fetchExamTypes();
-    } catch (failure) {
-      void this.ui.failure(
-        'Gagal Memuat Senarai Peperiksaan',
-        failure as RequestFailure,
-        () => void this.enter(),
-      );
-      return;
-    }
-    try {
-      await this.authService.fetchStateList();
-    } catch (failure) {
-      void this.ui.failure(
-        'Suatu Ralat Telah Berlaku',
-        failure as RequestFailure,
-        () => void this.enter(),
-      );
-      return;
-    }
-    this.isLoading.set(false);
-    this.page.checkUpdates();
+    const loaded = await this.loads.inOrder(
+      [
+        ['Gagal Memuat Senarai Peperiksaan', () => this.examsService.fetchExamTypes()],
+        ['Suatu Ralat Telah Berlaku', () => this.authService.fetchStateList()],
+      ],
+      () => void this.enter(),
+    );
+    if (loaded) this.isLoading.set(false);
   }
 
   /** Letters and digits only, at every key release. */

@@ -25,7 +25,7 @@ import {
   splitMobileNumber,
 } from '../../core/helpers';
 import { StateMap, User } from '../../core/models';
-import { PageKit } from '../../core/page';
+import { LoadChain, PageKit } from '../../core/page';
 import { RequestFailure } from '../../core/request';
 import { UiService } from '../../core/ui';
 import { ProfileFormValue, buildProfileUpdate, isStaffRecord } from './profile-update';
@@ -72,6 +72,7 @@ function text(...validators: Parameters<typeof Validators.compose>[0]) {
 export class ProfilePage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly pageKit = inject(PageKit);
+  private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -148,18 +149,11 @@ export class ProfilePage implements OnInit {
 
   private async loadStates(): Promise<void> {
     this.isLoading.set(true);
-    try {
-      await this.authService.fetchStateList();
-    } catch (failure) {
-      await this.ui.failure(
-        'Gagal Memuat Senarai Negeri',
-        failure as RequestFailure,
-        () => void this.loadStates(),
-      );
-      return;
-    }
-    this.pageKit.checkUpdates();
-    this.isLoading.set(false);
+    const loaded = await this.loads.inOrder(
+      [['Gagal Memuat Senarai Negeri', () => this.authService.fetchStateList()]],
+      () => void this.loadStates(),
+    );
+    if (loaded) this.isLoading.set(false);
   }
 
   /** Each published record replaces the form's values, and chooses the layout again. */

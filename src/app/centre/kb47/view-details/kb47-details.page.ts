@@ -35,7 +35,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { LinkOpener } from '../../../core/links';
-import { PageKit } from '../../../core/page';
+import { LoadChain, PageKit } from '../../../core/page';
 import { APP_PLATFORM } from '../../../core/platform';
 import { RequestFailure } from '../../../core/request';
 import { UiService } from '../../../core/ui';
@@ -81,6 +81,7 @@ export class Kb47DetailsPage implements OnInit {
   private readonly attendanceService = inject(AttendanceService);
   private readonly kb47Service = inject(Kb47Service);
   private readonly pageKit = inject(PageKit);
+  private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
   private readonly links = inject(LinkOpener);
   private readonly platform = inject(APP_PLATFORM);
@@ -189,16 +190,16 @@ export class Kb47DetailsPage implements OnInit {
   }
 
   private async loadData(): Promise<void> {
-    try {
-      await this.kb47Service.fetchData(this.subject().paper_code ?? '');
-    } catch (failure) {
-      await this.ui.failure('Gagal Memuat Senarai Sampul', failure as RequestFailure, () => {
-        void this.loadData();
-      });
-      return;
-    }
-    this.pageKit.checkUpdates();
-    this.isLoading.set(false);
+    const loaded = await this.loads.inOrder(
+      [
+        [
+          'Gagal Memuat Senarai Sampul',
+          () => this.kb47Service.fetchData(this.subject().paper_code ?? ''),
+        ],
+      ],
+      () => void this.loadData(),
+    );
+    if (loaded) this.isLoading.set(false);
   }
 
   private async enterCode(): Promise<void> {

@@ -26,7 +26,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline, pencilOutline, trashOutline } from 'ionicons/icons';
 import { DATE_FORMAT_CARD } from '../../../core/helpers';
-import { PageKit } from '../../../core/page';
+import { LoadChain, PageKit } from '../../../core/page';
 import { RequestFailure } from '../../../core/request';
 import { UiService } from '../../../core/ui';
 import { AttendanceService } from '../../attendance.service';
@@ -72,6 +72,7 @@ export class SpecialCaseNotesDetailsPage implements OnInit {
   private readonly notesService = inject(SpecialCaseNotesService);
   private readonly modals = inject(ModalController);
   private readonly pageKit = inject(PageKit);
+  private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -154,16 +155,18 @@ export class SpecialCaseNotesDetailsPage implements OnInit {
   }
 
   private async loadData(): Promise<void> {
-    try {
-      const reply = await this.notesService.fetchData(this.subject().paper_code ?? '');
-      this.action.set(Array.isArray(reply.action) ? reply.action : null);
-    } catch (failure) {
-      await this.ui.failure('Gagal Memuat Senarai Catatan', failure as RequestFailure, () => {
-        void this.loadData();
-      });
-      return;
-    }
-    this.pageKit.checkUpdates();
-    this.isLoading.set(false);
+    const loaded = await this.loads.inOrder(
+      [
+        [
+          'Gagal Memuat Senarai Catatan',
+          async () => {
+            const reply = await this.notesService.fetchData(this.subject().paper_code ?? '');
+            this.action.set(Array.isArray(reply.action) ? reply.action : null);
+          },
+        ],
+      ],
+      () => void this.loadData(),
+    );
+    if (loaded) this.isLoading.set(false);
   }
 }

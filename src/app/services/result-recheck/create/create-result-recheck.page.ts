@@ -34,7 +34,7 @@ import {
   stripPunctuation,
 } from '../../../core/helpers';
 import { ExamType, StateMap, User } from '../../../core/models';
-import { PageKit } from '../../../core/page';
+import { LoadChain, PageKit } from '../../../core/page';
 import { PaymentOpener } from '../../../core/payment';
 import { RequestFailure } from '../../../core/request';
 import { ServicesService } from '../../../core/services.service';
@@ -106,6 +106,7 @@ export class CreateResultRecheckPage implements OnInit {
   private readonly examsService = inject(ExamsService);
   private readonly servicesService = inject(ServicesService);
   private readonly pageKit = inject(PageKit);
+  private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
   private readonly payment = inject(PaymentOpener);
   private readonly destroyRef = inject(DestroyRef);
@@ -192,24 +193,14 @@ export class CreateResultRecheckPage implements OnInit {
   }
 
   private async loadData(): Promise<void> {
-    try {
-      await this.examsService.fetchExamTypes();
-    } catch (failure) {
-      void this.ui.failure('Gagal Memuat Senarai Peperiksaan', failure as RequestFailure, () =>
-        this.enter(),
-      );
-      return;
-    }
-    try {
-      await this.authService.fetchStateList();
-    } catch (failure) {
-      void this.ui.failure('Gagal Memuat Senarai Negeri', failure as RequestFailure, () =>
-        this.enter(),
-      );
-      return;
-    }
-    this.pageKit.checkUpdates();
-    this.isLoading.set(false);
+    const loaded = await this.loads.inOrder(
+      [
+        ['Gagal Memuat Senarai Peperiksaan', () => this.examsService.fetchExamTypes()],
+        ['Gagal Memuat Senarai Negeri', () => this.authService.fetchStateList()],
+      ],
+      () => void this.enter(),
+    );
+    if (loaded) this.isLoading.set(false);
   }
 
   /** Blanks and punctuation leave the identity number as it is typed. */
