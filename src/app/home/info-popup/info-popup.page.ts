@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
+import { closeCircleOutline } from '../../core/first-screen-icons';
 import { InfoBlast } from '../../core/models';
 import { SafeLinksDirective } from '../../core/safe-links.directive';
 import { SLIDE_DELAY_MS, SLIDE_SPEED_MS, nextSlide, swipedSlide } from './info-popup.slides';
