@@ -32,7 +32,7 @@ test.describe('every screen passes axe-core, under the content security policy',
   test('login, both modes, and the announcement pop-up', async ({ page }) => {
     const refused = watchPolicy(page);
     await page.goto('/auth');
-    await expect(announcementPopup(page).locator('swiper-slide').first()).toBeVisible();
+    await expect(announcementPopup(page).locator('.slide').first()).toBeVisible();
     await expectAccessible(page, 'announcement pop-up');
     await closeAnnouncements(page);
     await expectAccessible(page, 'login, registered user');

@@ -141,7 +141,7 @@ test.describe('login', () => {
     const popup = announcementPopup(page);
     await expect(popup).toBeVisible();
     await expect(popup.locator('ion-title')).toHaveText('Pengumuman');
-    await expect(popup.locator('swiper-slide')).toHaveCount(2);
+    await expect(popup.locator('.slide')).toHaveCount(2);
     await expect(popup.locator('.slide-title')).toHaveText([
       'Pendaftaran Peperiksaan KAV 2026 Dibuka',
       'Notis Penting Kepada Calon',
@@ -149,8 +149,8 @@ test.describe('login', () => {
     // Markup is kept, active content is not.
     await expect(popup.locator('.slide-description b', { hasText: 'KAV 2026' })).toHaveCount(1);
     await expect(popup.getByText('Sila bawa kad pengenalan ke dewan peperiksaan.')).toBeAttached();
-    expect(await popup.locator('swiper-slide script').count()).toBe(0);
-    expect(await popup.locator('swiper-slide [onerror]').count()).toBe(0);
+    expect(await popup.locator('.slide script').count()).toBe(0);
+    expect(await popup.locator('.slide [onerror]').count()).toBe(0);
     const link = popup.locator('a', { hasText: 'Klik di sini' });
     expect(await link.getAttribute('href')).not.toMatch(/^javascript:/);
     // Let the slides turn once, so that every slide has been laid out and shown.
@@ -163,6 +163,25 @@ test.describe('login', () => {
     await popup.getByRole('button', { name: 'Tutup' }).click();
     await expect(popup).toHaveCount(0);
     await expect(loginField(page, 'Alamat E-Mel')).toBeVisible();
+  });
+
+  test('the slides turn by themselves and a pager dot brings one back', async ({ page }) => {
+    await page.goto('/auth');
+    const popup = announcementPopup(page);
+    const slides = popup.locator('.slide');
+    const dots = popup.locator('.pager .dot');
+    await expect(dots).toHaveCount(2);
+    await expect(slides.nth(0)).toBeInViewport();
+    await expect(slides.nth(1)).not.toBeInViewport();
+    await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+
+    await expect(slides.nth(1)).toBeInViewport({ timeout: 8000 });
+    await expect(slides.nth(0)).not.toBeInViewport();
+    await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
+
+    await dots.nth(0).click();
+    await expect(slides.nth(0)).toBeInViewport();
+    await expect(slides.nth(1)).not.toBeInViewport();
   });
 
   test('no public announcement opens no pop-up', async ({ page, standIn }) => {

@@ -48,7 +48,7 @@ test('links in an announcement of the main menu', async ({ page, baseURL }) => {
 
 test('links in the announcement pop-up of the login screen', async ({ page }) => {
   await page.goto('/auth');
-  const slide = announcementPopup(page).locator('swiper-slide').first();
+  const slide = announcementPopup(page).locator('.slide').first();
   await expect(slide).toContainText(LINKS_ANNOUNCEMENT.title);
   await checkLinks(page, slide.locator('.slide-description'));
 });

@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { chromiumPath, startStandIn } from './bench-support.mjs';
+import { BUILD_ENV, chromiumPath, startStandIn } from './bench-support.mjs';
 
 const args = process.argv.slice(2);
 const runsIndex = args.indexOf('--runs');
@@ -19,6 +19,7 @@ const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 if (!args.includes('--no-build')) {
   const build = spawnSync('npx', ['ng', 'build', '--configuration', 'standin', '--output-path', out], {
     stdio: ['ignore', 'ignore', 'inherit'],
+    env: BUILD_ENV,
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

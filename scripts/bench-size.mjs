@@ -8,18 +8,28 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { chromiumPath, startStandIn } from './bench-support.mjs';
+import { BUILD_ENV, chromiumPath, startStandIn } from './bench-support.mjs';
 
 const out = 'dist/bench-size';
-const build = process.argv.includes('--no-build') ? { status: 0 } : spawnSync('npx', ['ng', 'build', '--configuration', 'standin', '--output-path', out, '--named-chunks'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const build = process.argv.includes('--no-build')
+  ? { status: 0 }
+  : spawnSync(
+      'npx',
+      ['ng', 'build', '--configuration', 'standin', '--output-path', out, '--named-chunks'],
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: BUILD_ENV,
+      },
+    );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const dir = path.join(out, 'browser');
 const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+// The page names its scripts in tags, or in the loader script of the content security policy.
 const initialNames = new Set(
-  [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => path.basename(match[1])),
+  [...html.matchAll(/(?:src|href)="([^"]+\.js)"|\['([^']+\.js)'/g)].map((match) =>
+    path.basename(match[1] ?? match[2]),
+  ),
 );
 
 const size = (name) => {
@@ -31,24 +41,46 @@ const size = (name) => {
   };
 };
 const kB = (bytes) => (bytes / 1000).toFixed(1).padStart(8) + ' kB';
-const row = (label, s) => console.log(`${label.padEnd(34)}${kB(s.raw)}${kB(s.gzip)}${kB(s.brotli)}`);
+const row = (label, s) =>
+  console.log(`${label.padEnd(34)}${kB(s.raw)}${kB(s.gzip)}${kB(s.brotli)}`);
 
 const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
 const initial = files.filter((name) => initialNames.has(name));
 const lazy = files.filter((name) => !initialNames.has(name));
 const total = (names) =>
-  names.map(size).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip, brotli: a.brotli + b.brotli }), {
-    raw: 0,
-    gzip: 0,
-    brotli: 0,
-  });
+  names
+    .map(size)
+    .reduce(
+      (a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip, brotli: a.brotli + b.brotli }),
+      {
+        raw: 0,
+        gzip: 0,
+        brotli: 0,
+      },
+    );
 
-console.log(`${'file'.padEnd(34)}${'raw'.padStart(11)}${'gzip'.padStart(11)}${'brotli'.padStart(11)}`);
+console.log(
+  `${'file'.padEnd(34)}${'raw'.padStart(11)}${'gzip'.padStart(11)}${'brotli'.padStart(11)}`,
+);
 for (const name of initial) row(name, size(name));
 row('INITIAL TOTAL', total(initial));
 console.log('');
 for (const name of lazy.sort((a, b) => size(b).raw - size(a).raw)) row(name, size(name));
 row('LAZY TOTAL', total(lazy));
+
+const source = (name) => readFileSync(path.join(dir, name), 'utf8');
+/** The files that `names` import statically, themselves included. */
+function closure(names) {
+  const found = new Set();
+  const visit = (name) => {
+    if (found.has(name) || !name.endsWith('.js')) return;
+    found.add(name);
+    for (const match of source(name).matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g))
+      visit(match[1]);
+  };
+  names.forEach(visit);
+  return found;
+}
 
 // The first visit: a fresh browser opens "/auth" and everything it fetches is counted.
 const standIn = await startStandIn(dir);
@@ -75,19 +107,31 @@ try {
     });
   }
   console.log('');
-  console.log(`${'first visit of /auth: file'.padEnd(34)}${'raw'.padStart(11)}${'sent'.padStart(11)}`);
+  console.log(
+    `${'first visit of /auth: file'.padEnd(34)}${'raw'.padStart(11)}${'sent'.padStart(11)}`,
+  );
   for (const r of rows) console.log(`${r.name.padEnd(34)}${kB(r.raw)}${kB(r.sent)}  ${r.encoding}`);
   const sum = (key) => rows.reduce((total, r) => total + r[key], 0);
-  console.log(`${'FIRST VISIT TOTAL'.padEnd(34)}${kB(sum('raw'))}${kB(sum('sent'))}  (${rows.length} files)`);
-  // The login screen opens the announcement pop-up (with its modal and slider) when the
-  // public list has announcements: what comes from its chunk on is the pop-up's.
-  const popupAt = rows.findIndex((r) => r.name.startsWith('info-popup'));
-  if (popupAt >= 0) {
+  console.log(
+    `${'FIRST VISIT TOTAL'.padEnd(34)}${kB(sum('raw'))}${kB(sum('sent'))}  (${rows.length} files)`,
+  );
+  // The login screen opens the announcement pop-up (with its modal and slides) when the
+  // public list has announcements: the pop-up's share is what only its code needs.
+  const popupRoot = rows.find(
+    (r) => r.name.endsWith('.js') && source(r.name).includes('app-info-popup'),
+  );
+  if (popupRoot) {
+    const popupFiles = closure([popupRoot.name]);
+    const others = closure(rows.map((r) => r.name).filter((name) => !popupFiles.has(name)));
+    const popup = rows.filter((r) => popupFiles.has(r.name) && !others.has(r.name));
+    const login = rows.filter((r) => !popup.includes(r));
     const part = (list, key) => list.reduce((total, r) => total + r[key], 0);
-    const before = rows.slice(0, popupAt);
-    const after = rows.slice(popupAt);
-    console.log(`${'  login screen'.padEnd(34)}${kB(part(before, 'raw'))}${kB(part(before, 'sent'))}`);
-    console.log(`${'  announcement pop-up'.padEnd(34)}${kB(part(after, 'raw'))}${kB(part(after, 'sent'))}`);
+    console.log(
+      `${'  login screen'.padEnd(34)}${kB(part(login, 'raw'))}${kB(part(login, 'sent'))}`,
+    );
+    console.log(
+      `${'  announcement pop-up'.padEnd(34)}${kB(part(popup, 'raw'))}${kB(part(popup, 'sent'))}`,
+    );
   }
 } finally {
   await browser.close();

@@ -3,6 +3,12 @@ import { execSync, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer } from 'node:net';
 
+/**
+ * The production build merges the bundler's many small shared pieces into fewer files (the
+ * builder's chunk optimizer, switched on by this variable), as `npm run build` does.
+ */
+export const BUILD_ENV = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const candidate of ['/usr/bin/chromium', 'chromium', 'chromium-browser']) {

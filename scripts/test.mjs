@@ -38,7 +38,9 @@ if (unit) {
   results.failed += 1;
 }
 
-const built = run('build (stand-in)', 'npx', ['ng', 'build', '--configuration', 'standin']);
+const built = run('build (stand-in)', 'npx', ['ng', 'build', '--configuration', 'standin'], {
+  NG_BUILD_OPTIMIZE_CHUNKS: '1',
+});
 if (built) {
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json',

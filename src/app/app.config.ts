@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -9,6 +10,7 @@ import { IonicRouteStrategy } from '@ionic/angular/common';
 import { providePlatform } from './core/platform';
 import { provideToolkit } from './core/toolkit';
 import { routes } from './app.routes';
+import { warmUpLogin } from './auth/login/login.warm-up';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -20,5 +22,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     provideHttpClient(),
     providePlatform(),
+    provideAppInitializer(warmUpLogin),
   ],
 };

@@ -10,7 +10,7 @@ import { provideRouter } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ExamsService } from './exams.service';
-import { InfoBlastService } from './info-blast.service';
+import { EARLY_PUBLIC_LIST_MS, InfoBlastService } from './info-blast.service';
 import { User } from './models';
 import { USER_DATA_KEY } from './request';
 import { SessionReset } from './session-reset';
@@ -166,5 +166,43 @@ describe('exam-types and announcement clients', () => {
         await expect(result).resolves.toEqual([{ title: 'Notis' }]);
       },
     );
+  });
+
+  describe('the public list asked for while the app starts', () => {
+    const PUBLIC = '/info_blasts/public';
+
+    it('serves the first fetch without asking again; the next fetch asks', async () => {
+      const early = blasts().prefetchPublic();
+      const request = await nextRequest(http, PUBLIC);
+      const first = blasts().fetchInfoBlastPublic();
+      request.flush({ data: [{ title: 'Notis' }] });
+      expect(await early).toEqual([{ title: 'Notis' }]);
+      expect(await first).toEqual([{ title: 'Notis' }]);
+      http.expectNone(API + PUBLIC);
+
+      const second = blasts().fetchInfoBlastPublic();
+      (await nextRequest(http, PUBLIC)).flush({ data: [] });
+      expect(await second).toEqual([]);
+    });
+
+    it('hands its failure to the first fetch, and the retry asks again', async () => {
+      blasts().prefetchPublic();
+      (await nextRequest(http, PUBLIC)).flush({}, { status: 503, statusText: 'x' });
+      await expect(blasts().fetchInfoBlastPublic()).rejects.toMatchObject({ status: 503 });
+      const retry = blasts().fetchInfoBlastPublic();
+      (await nextRequest(http, PUBLIC)).flush({ data: [{ title: 'Notis' }] });
+      expect(await retry).toEqual([{ title: 'Notis' }]);
+    });
+
+    it('is not used once it is old', async () => {
+      const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+      blasts().prefetchPublic();
+      (await nextRequest(http, PUBLIC)).flush({ data: [{ title: 'Lama' }] });
+      now.mockReturnValue(1_000_000 + EARLY_PUBLIC_LIST_MS + 1);
+      const fetched = blasts().fetchInfoBlastPublic();
+      (await nextRequest(http, PUBLIC)).flush({ data: [{ title: 'Baru' }] });
+      expect(await fetched).toEqual([{ title: 'Baru' }]);
+      now.mockRestore();
+    });
   });
 });

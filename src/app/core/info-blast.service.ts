@@ -13,6 +13,9 @@ export function usableInfoBlasts(data: unknown): InfoBlast[] {
   );
 }
 
+/** How long a public list fetched ahead of time stays good for the login screen's first entry. */
+export const EARLY_PUBLIC_LIST_MS = 30_000;
+
 /** The board's announcements: the public ones before login, the user's after. */
 @Injectable({ providedIn: 'root' })
 export class InfoBlastService {
@@ -21,6 +24,7 @@ export class InfoBlastService {
   private readonly infoBlastsSubject = new BehaviorSubject<InfoBlast[]>([]);
   readonly infoBlasts: Observable<InfoBlast[]> = this.infoBlastsSubject.asObservable();
   private readonly sessionReset = inject(SessionReset);
+  private earlyPublic: { reply: Promise<InfoBlast[]>; at: number } | null = null;
 
   constructor() {
     this.sessionReset.sessionEnded.subscribe(() => {
@@ -32,8 +36,27 @@ export class InfoBlastService {
     return this.fetch(this.connections.info_blasts.list, { bearer: true });
   }
 
+  /**
+   * The public list; a list asked for ahead of time (`prefetchPublic`) and not yet handed out
+   * serves the first call while it is fresh, failure included. Later calls ask again.
+   */
   fetchInfoBlastPublic(): Promise<InfoBlast[]> {
+    const early = this.earlyPublic;
+    this.earlyPublic = null;
+    if (early && Date.now() - early.at <= EARLY_PUBLIC_LIST_MS) return early.reply;
     return this.fetch(this.connections.info_blasts.public, {});
+  }
+
+  /**
+   * Asks for the public list while the app is still starting, so that the login screen has
+   * it at once; its first `fetchInfoBlastPublic` gets this reply instead of asking again.
+   */
+  prefetchPublic(): Promise<InfoBlast[]> {
+    const reply = this.fetch(this.connections.info_blasts.public, {});
+    // Whoever takes the reply sees a failure; until then it is not an unhandled one.
+    reply.catch(() => undefined);
+    this.earlyPublic = { reply, at: Date.now() };
+    return reply;
   }
 
   private async fetch(path: string, options: RequestOptions): Promise<InfoBlast[]> {

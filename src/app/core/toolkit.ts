@@ -13,6 +13,33 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicConfig, initialize } from '@ionic/core/components';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+
+// The elements of the first screen come with the start-up code: those that every screen shows
+// (header, toolbar, title, content, buttons, icons), and the login's fields and the modal of
+// its announcement pop-up (a new user's first visit always ends at the login). Left to the
+// screens, the code they share would be cut into many small pieces by the sets of screens
+// that use each part, each piece a request of its own after the start. The screens' own
+// entries (the component wrappers) stay with the screens.
+const FIRST_SCREEN = [
+  defineHeader,
+  defineToolbar,
+  defineTitle,
+  defineContent,
+  defineButtons,
+  defineButton,
+  defineIcon,
+  defineInput,
+  defineModal,
+];
 
 export function provideToolkit(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -20,6 +47,7 @@ export function provideToolkit(config: IonicConfig = {}): EnvironmentProviders {
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
+      for (const define of FIRST_SCREEN) define();
     }),
     provideComponentInputBinding(),
     AngularDelegate,

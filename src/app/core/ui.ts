@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
+import { alertCircleOutline, checkmarkCircleOutline } from './first-screen-icons';
 import { httpErrorMessage } from './helpers';
 import { AlertOverlays, LoadingOverlays, ToastOverlays } from './overlays';
 import { RequestFailure } from './request';

@@ -26,7 +26,7 @@ import {
   eyeOutline,
   lockClosedOutline,
   mailOutline,
-} from 'ionicons/icons';
+} from '../../core/first-screen-icons';
 import { map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth.service';

@@ -1,12 +1,4 @@
-import {
-  AfterViewInit,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  ElementRef,
-  Input,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,42 +8,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
-import type { SwiperContainer } from 'swiper/element';
-import { register } from 'swiper/element';
-import { Autoplay, Pagination } from 'swiper/modules';
-import type { SwiperOptions } from 'swiper/types';
-import { SafeLinksDirective } from '../../core/safe-links.directive';
+import { closeCircleOutline } from '../../core/first-screen-icons';
 import { InfoBlast } from '../../core/models';
+import { SafeLinksDirective } from '../../core/safe-links.directive';
+import { SLIDE_DELAY_MS, SLIDE_SPEED_MS, nextSlide, swipedSlide } from './info-popup.slides';
 
 addIcons({ 'close-circle-outline': closeCircleOutline });
-register();
 
 /** Role the close button dismisses with; the modal refuses every other way out. */
 export const INFO_POPUP_CLOSE_ROLE = 'close';
 
-// The pager lives in the slider's shadow root, so its look is handed to the slider.
-// The pop-up is always light, so the active dot keeps the light theme's primary colour.
-// A single dot stays visible too (the library hides a lone one by default).
-const PAGER_STYLES = `
-  .swiper-pagination { position: absolute; left: 0; width: 100%; bottom: 8px; text-align: center; z-index: 10; }
-  .swiper-pagination-bullet {
-    display: inline-block !important; width: 8px; height: 8px; margin: 0 4px; border-radius: 50%;
-    background: #000000; opacity: 0.2;
-  }
-  .swiper-pagination-bullet-active { background: #0b3d91; opacity: 1; }
-`;
-
-const SLIDE_OPTIONS: SwiperOptions = {
-  modules: [Autoplay, Pagination],
-  initialSlide: 0,
-  speed: 1000,
-  autoplay: { delay: 5000, disableOnInteraction: false },
-  pagination: { clickable: true },
-  injectStyles: [PAGER_STYLES],
-};
-
-/** The public announcements as slides that turn by themselves. */
+/** The public announcements as slides that turn by themselves, with a pager of dots. */
 @Component({
   selector: 'app-info-popup',
   templateUrl: './info-popup.page.html',
@@ -66,28 +33,81 @@ const SLIDE_OPTIONS: SwiperOptions = {
     IonContent,
     SafeLinksDirective,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class InfoPopupPage implements AfterViewInit {
+export class InfoPopupPage implements OnInit {
   private readonly modals = inject(ModalController);
-  private readonly slider = viewChild<ElementRef<SwiperContainer>>('slider');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** Set by the modal's component properties before the first render. */
   @Input() loadedInfoBlasts: InfoBlast[] = [];
 
-  ngAfterViewInit(): void {
-    this.startSlides();
+  /** The slide in view; the first one at the start. */
+  protected readonly current = signal(0);
+  protected readonly speedMs = SLIDE_SPEED_MS;
+
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private paused = false;
+  private swipeStart: { id: number; x: number; y: number } | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
+  }
+
+  ngOnInit(): void {
+    this.schedule();
   }
 
   protected close(): void {
     void this.modals.dismiss(undefined, INFO_POPUP_CLOSE_ROLE);
   }
 
-  /** The slider waits (init="false") until its slides are in place. */
-  private startSlides(): void {
-    const slider = this.slider()?.nativeElement;
-    if (!slider || typeof slider.initialize !== 'function') return;
-    Object.assign(slider, SLIDE_OPTIONS);
-    slider.initialize();
+  /** Shows slide `index`; the next one turns in a full delay later. */
+  protected show(index: number): void {
+    this.current.set(index);
+    this.schedule();
+  }
+
+  protected onPointerDown(event: PointerEvent): void {
+    this.swipeStart = { id: event.pointerId, x: event.clientX, y: event.clientY };
+  }
+
+  protected onPointerUp(event: PointerEvent): void {
+    const start = this.swipeStart;
+    this.swipeStart = null;
+    if (!start || start.id !== event.pointerId) return;
+    const count = this.loadedInfoBlasts.length;
+    const index = swipedSlide(
+      this.current(),
+      count,
+      event.clientX - start.x,
+      event.clientY - start.y,
+    );
+    if (index !== this.current()) this.show(index);
+  }
+
+  protected onPointerCancel(): void {
+    this.swipeStart = null;
+  }
+
+  /** The slides hold still while something inside them (a link) has the focus. */
+  protected onFocusIn(): void {
+    this.paused = true;
+    clearTimeout(this.timer);
+  }
+
+  protected onFocusOut(event: FocusEvent): void {
+    const next = event.relatedTarget;
+    if (next instanceof Node && this.host.nativeElement.contains(next)) return;
+    this.paused = false;
+    this.schedule();
+  }
+
+  private schedule(): void {
+    clearTimeout(this.timer);
+    if (this.paused || this.loadedInfoBlasts.length < 2) return;
+    this.timer = setTimeout(
+      () => this.show(nextSlide(this.current(), this.loadedInfoBlasts.length)),
+      SLIDE_DELAY_MS,
+    );
   }
 }

@@ -1,0 +1,43 @@
+import { DOCUMENT } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { InfoBlastService } from '../../core/info-blast.service';
+import { opensOnLogin, warmUpLogin } from './login.warm-up';
+
+describe('opensOnLogin', () => {
+  it.each([
+    ['/', true],
+    ['/auth', true],
+    ['/auth/', true],
+    ['/auth/login', true],
+    ['/auth/register', false],
+    ['/auth/reset', false],
+    ['/home/main', false],
+    ['/authx', false],
+  ])('%s: %s', (path, expected) => {
+    expect(opensOnLogin(path)).toBe(expected);
+  });
+});
+
+describe('warmUpLogin', () => {
+  const run = (pathname: string) => {
+    const blasts = { prefetchPublic: vi.fn(async () => []) };
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DOCUMENT, useValue: { location: { pathname } } },
+        { provide: InfoBlastService, useValue: blasts },
+      ],
+    });
+    TestBed.runInInjectionContext(() => warmUpLogin());
+    return blasts.prefetchPublic;
+  };
+
+  it('asks for the public announcements when the app opens on the login screen', () => {
+    expect(run('/auth')).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for nothing when it opens elsewhere', () => {
+    expect(run('/home/main')).not.toHaveBeenCalled();
+  });
+});
