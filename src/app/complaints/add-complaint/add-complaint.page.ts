@@ -22,17 +22,12 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import { ExamsService } from '../../core/exams.service';
-import {
-  MobilePrefixes,
-  REQUIRED_FIELDS_MESSAGE,
-  cleanControl,
-  digitsOnly,
-  stripPunctuation,
-} from '../../core/helpers';
+import { REQUIRED_FIELDS_MESSAGE, cleanControl, stripPunctuation } from '../../core/helpers';
 import { ExamType, User } from '../../core/models';
 import { LoadChain, PageKit } from '../../core/page';
 import { RequestFailure } from '../../core/request';
 import { UiService } from '../../core/ui';
+import { PhoneFieldComponent } from '../../core/phone-field.component';
 import { LookupItem } from '../complaints.models';
 import { calendarDateLabel, pickedTimeLabel } from '../complaints.rules';
 import { ComplaintsService } from '../complaints.service';
@@ -56,6 +51,7 @@ const SENT = 'Aduan telah berjaya dihantar';
   styleUrl: './add-complaint.page.scss',
   imports: [
     ReactiveFormsModule,
+    PhoneFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -84,7 +80,6 @@ export class AddComplaintPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly loadedNumberInitial = MobilePrefixes;
   protected readonly loadedExamType = signal<ExamType[]>([]);
   protected readonly loadedComplaintType = signal<LookupItem[]>([]);
   protected readonly loadedComplaintTransactionType = signal<LookupItem[]>([]);
@@ -189,10 +184,6 @@ export class AddComplaintPage implements OnInit {
 
   protected cleanIdentity(): void {
     cleanControl(this.complaintForm.controls.ic_passport, stripPunctuation);
-  }
-
-  protected cleanDigits(): void {
-    cleanControl(this.complaintForm.controls.contact_number, digitsOnly);
   }
 
   protected pick(name: 'fpx_transaction_time' | 'fpx_transaction_date_time', event: Event): void {

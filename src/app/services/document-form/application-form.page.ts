@@ -36,7 +36,6 @@ import { birthDateFromIdentity, localCalendarDate } from '../../core/birth-date'
 import { ExamsService } from '../../core/exams.service';
 import {
   EMAIL_REGEX,
-  MobilePrefixes,
   cleanControl,
   digitsOnly,
   optionsByCode,
@@ -50,6 +49,8 @@ import { RequestFailure } from '../../core/request';
 import { SafeLinksDirective } from '../../core/safe-links.directive';
 import { ServicesService } from '../../core/services.service';
 import { UiService } from '../../core/ui';
+import { PhoneFieldComponent } from '../../core/phone-field.component';
+import { AddressFieldsComponent } from '../../core/address-fields.component';
 import {
   ApplicationFormValue,
   CandidateSearchResult,
@@ -78,6 +79,8 @@ addIcons({
 /** Everything a member's screen imports: the template is one for all three. */
 export const APPLICATION_FORM_IMPORTS = [
   ReactiveFormsModule,
+  PhoneFieldComponent,
+  AddressFieldsComponent,
   SafeLinksDirective,
   CurrencyPipe,
   DatePipe,
@@ -168,7 +171,6 @@ export abstract class ApplicationFormPage implements OnInit {
     offeredExamTypes(this.loadedExamTypes(), this.member.examFlag),
   );
   protected readonly stateOptions = computed(() => optionsByCode(this.loadedStates()));
-  protected readonly loadedNumberInitial = MobilePrefixes;
   protected readonly deliveryMethods = DELIVERY_METHODS;
   /** The latest birth date the picker offers: the local day. */
   protected readonly todayDate = localCalendarDate(new Date());
@@ -306,7 +308,7 @@ export abstract class ApplicationFormPage implements OnInit {
     cleanControl(this.controls.ic_passport, stripPunctuation);
   }
 
-  protected cleanDigits(name: 'old_ic_passport' | 'contact_number' | 'postcode'): void {
+  protected cleanDigits(name: 'old_ic_passport'): void {
     cleanControl(this.controls[name], digitsOnly);
   }
 

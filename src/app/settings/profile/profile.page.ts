@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,24 +9,17 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AuthService } from '../../core/auth.service';
-import {
-  MobilePrefixes,
-  REQUIRED_FIELDS_MESSAGE,
-  cleanControl,
-  optionsByCode,
-  digitsOnly,
-  splitMobileNumber,
-} from '../../core/helpers';
+import { REQUIRED_FIELDS_MESSAGE, optionsByCode, splitMobileNumber } from '../../core/helpers';
 import { StateMap, User } from '../../core/models';
 import { LoadChain, PageKit } from '../../core/page';
 import { RequestFailure } from '../../core/request';
 import { UiService } from '../../core/ui';
+import { PhoneFieldComponent } from '../../core/phone-field.component';
+import { AddressFieldsComponent } from '../../core/address-fields.component';
 import { ProfileFormValue, buildProfileUpdate, isStaffRecord } from './profile-update';
 
 type Layout = 'staff' | 'registered';
@@ -53,7 +45,8 @@ function text(...validators: Parameters<typeof Validators.compose>[0]) {
   styleUrl: './profile.page.scss',
   imports: [
     ReactiveFormsModule,
-    NgTemplateOutlet,
+    PhoneFieldComponent,
+    AddressFieldsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -62,8 +55,6 @@ function text(...validators: Parameters<typeof Validators.compose>[0]) {
     IonProgressBar,
     IonContent,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonText,
     IonFooter,
     IonButton,
@@ -86,7 +77,6 @@ export class ProfilePage implements OnInit {
   protected readonly states = signal<StateMap>({});
   protected readonly stateOptions = computed(() => optionsByCode(this.states()));
   protected readonly isLoading = signal(true);
-  protected readonly loadedNumberInitial = MobilePrefixes;
 
   protected readonly form = new FormGroup({
     prefect_name: text(Validators.required, Validators.maxLength(100)),
@@ -120,11 +110,6 @@ export class ProfilePage implements OnInit {
 
   ionViewWillEnter(): void {
     void this.loadStates();
-  }
-
-  /** Keeps only the digits of a number field, at every key release. */
-  protected cleanDigits(name: 'contact_number' | 'postcode'): void {
-    cleanControl(this.form.controls[name], digitsOnly);
   }
 
   protected async update(): Promise<void> {

@@ -26,18 +26,14 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { AuthService } from '../../../core/auth.service';
 import { calendarDateOf, localCalendarDate } from '../../../core/birth-date';
-import {
-  MobilePrefixes,
-  cleanControl,
-  digitsOnly,
-  optionsByCode,
-  splitMobileNumber,
-} from '../../../core/helpers';
+import { cleanControl, digitsOnly, optionsByCode, splitMobileNumber } from '../../../core/helpers';
 import { Ppd, StateMap, User } from '../../../core/models';
 import { PageKit } from '../../../core/page';
 import { RequestFailure } from '../../../core/request';
 import { ServicesService } from '../../../core/services.service';
 import { UiService } from '../../../core/ui';
+import { PhoneFieldComponent } from '../../../core/phone-field.component';
+import { AddressFieldsComponent } from '../../../core/address-fields.component';
 import {
   CONSENTS,
   DECLARATIONS,
@@ -74,6 +70,8 @@ const RECORD_FIELDS = [
   styleUrl: './create-examiner-application.page.scss',
   imports: [
     ReactiveFormsModule,
+    PhoneFieldComponent,
+    AddressFieldsComponent,
     DatePipe,
     IonHeader,
     IonToolbar,
@@ -107,7 +105,6 @@ export class CreateExaminerApplicationPage implements OnInit {
   protected readonly listRoute = LIST_ROUTE;
   protected readonly declarations = DECLARATIONS;
   protected readonly consents = CONSENTS;
-  protected readonly loadedNumberInitial = MobilePrefixes;
   /** The latest date the birth-date picker offers. */
   protected readonly todayDate = localCalendarDate(new Date());
 
@@ -219,7 +216,7 @@ export class CreateExaminerApplicationPage implements OnInit {
     return consentText(this.loadedConsent(), key);
   }
 
-  protected cleanDigits(name: 'bankAccount' | 'postcode' | 'contact_number'): void {
+  protected cleanDigits(name: 'bankAccount'): void {
     cleanControl(this.form.controls[name], digitsOnly);
   }
 

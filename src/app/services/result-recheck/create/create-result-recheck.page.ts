@@ -25,7 +25,6 @@ import { AuthService } from '../../../core/auth.service';
 import { ExamsService } from '../../../core/exams.service';
 import {
   EMAIL_REGEX,
-  MobilePrefixes,
   REQUIRED_FIELDS_MESSAGE,
   cleanControl,
   digitsOnly,
@@ -39,6 +38,8 @@ import { PaymentOpener } from '../../../core/payment';
 import { RequestFailure } from '../../../core/request';
 import { ServicesService } from '../../../core/services.service';
 import { UiService } from '../../../core/ui';
+import { PhoneFieldComponent } from '../../../core/phone-field.component';
+import { AddressFieldsComponent } from '../../../core/address-fields.component';
 import {
   DrelmSubject,
   RECHECK_CASES,
@@ -81,6 +82,8 @@ function text(...validators: Parameters<typeof Validators.compose>[0]) {
   styleUrl: './create-result-recheck.page.scss',
   imports: [
     ReactiveFormsModule,
+    PhoneFieldComponent,
+    AddressFieldsComponent,
     CurrencyPipe,
     IonHeader,
     IonToolbar,
@@ -113,7 +116,6 @@ export class CreateResultRecheckPage implements OnInit {
 
   protected readonly listRoute = LIST_ROUTE;
   protected readonly cases = RECHECK_CASES;
-  protected readonly loadedNumberInitial = MobilePrefixes;
   protected readonly isLoading = signal(true);
   protected readonly loadedExamTypes = signal<ExamType[]>([]);
   protected readonly examTypeOptions = computed(() => recheckExamTypes(this.loadedExamTypes()));
@@ -208,7 +210,7 @@ export class CreateResultRecheckPage implements OnInit {
     cleanControl(this.candidate.controls.ic_passport, stripPunctuation);
   }
 
-  protected cleanDigits(name: 'contact_number' | 'office_number' | 'postcode'): void {
+  protected cleanDigits(name: 'office_number'): void {
     cleanControl(this.recipient.controls[name], digitsOnly);
   }
 

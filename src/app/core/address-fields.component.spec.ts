@@ -1,0 +1,98 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { AddressFieldsComponent } from './address-fields.component';
+import { PhoneFieldComponent } from './phone-field.component';
+
+const control = () => new FormControl<string | null>(null);
+
+/** The fields inside a group nested in the form, as a recipient block would be. */
+@Component({
+  imports: [ReactiveFormsModule, AddressFieldsComponent, PhoneFieldComponent],
+  template: `
+    <form [formGroup]="form">
+      <div formGroupName="recipient">
+        <app-phone-field></app-phone-field>
+        <app-address-fields
+          caption="Alamat Penerima"
+          [stateOptions]="[{ code: '01', name: 'Johor' }]"
+          [loading]="loading()"
+          [showWaiting]="waiting()"
+        ></app-address-fields>
+      </div>
+    </form>
+  `,
+})
+class HostComponent {
+  readonly loading = signal(false);
+  readonly waiting = signal(false);
+  readonly form = new FormGroup({
+    recipient: new FormGroup({
+      contact_number_initial: control(),
+      contact_number: control(),
+      address1: control(),
+      address2: control(),
+      address3: control(),
+      address4: control(),
+      postcode: control(),
+      city: control(),
+      state: control(),
+    }),
+  });
+}
+
+describe('AddressFieldsComponent and PhoneFieldComponent', () => {
+  function render() {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    return { fixture, host: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };
+  }
+
+  it.each([
+    ['Poskod', 'postcode', '8-13 10', '81310'],
+    ['Nombor Telefon', 'contact_number', '345 67a89', '3456789'],
+  ] as const)('keeps only the digits of "%s" at a key release', (label, name, typed, kept) => {
+    const { host, root } = render();
+    const group = host.form.controls.recipient.controls;
+    group[name].setValue(typed);
+    root
+      .querySelector(`ion-input[aria-label="${label}"]`)!
+      .dispatchEvent(new KeyboardEvent('keyup'));
+    expect(group[name].value).toBe(kept);
+    expect(host.form.controls.recipient.controls.city.value).toBeNull();
+  });
+
+  it('binds every field by name to the group around it, under the caption given', () => {
+    const { root } = render();
+    const names = [...root.querySelectorAll('[formcontrolname]')].map((el) =>
+      el.getAttribute('formcontrolname'),
+    );
+    expect(names).toEqual([
+      'contact_number_initial',
+      'contact_number',
+      'address1',
+      'address2',
+      'address3',
+      'address4',
+      'postcode',
+      'city',
+      'state',
+    ]);
+    expect(root.querySelector('app-address-fields .caption')!.textContent).toContain(
+      'Alamat Penerima: *',
+    );
+  });
+
+  it.each([
+    [false, false, 'Sila Pilih'],
+    [true, false, null],
+    [true, true, 'Sila Tunggu...'],
+  ])('loading %s, waiting select %s: the state select shows %s', (loading, waiting, shown) => {
+    const { fixture, host, root } = render();
+    host.loading.set(loading);
+    host.waiting.set(waiting);
+    fixture.detectChanges();
+    const select = root.querySelector('ion-select[aria-label="Negeri"]');
+    expect(select?.getAttribute('placeholder') ?? null).toBe(shown);
+  });
+});
