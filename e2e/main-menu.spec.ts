@@ -164,8 +164,8 @@ test.describe('main menu', () => {
       page.waitForEvent('popup'),
       tilePicture(page, 'Semak Keputusan').click(),
     ]);
-    await popup.waitForLoadState();
-    expect(popup.url()).toBe(`${standIn.url}/pages/semak-keputusan`);
+    // The window opens blank and is sent to the address once cut off from the app.
+    await popup.waitForURL(`${standIn.url}/pages/semak-keputusan`);
     await expect(page).toHaveURL(/\/home\/main$/);
   });
 

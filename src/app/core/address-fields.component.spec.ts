@@ -93,6 +93,6 @@ describe('AddressFieldsComponent and PhoneFieldComponent', () => {
     host.waiting.set(waiting);
     fixture.detectChanges();
     const select = root.querySelector('ion-select[aria-label="Negeri"]');
-    expect(select?.getAttribute('placeholder') ?? null).toBe(shown);
+    expect((select as { placeholder?: string } | null)?.placeholder ?? null).toBe(shown);
   });
 });

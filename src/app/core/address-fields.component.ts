@@ -1,16 +1,10 @@
 import { Component, inject, input } from '@angular/core';
 import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { CodeOption, cleanControl, digitsOnly } from './helpers';
-
-/** The form group the fields sit in: the one of the form around them. */
-export const PARENT_FORM_GROUP = {
-  provide: ControlContainer,
-  useFactory: () => inject(ControlContainer, { skipSelf: true }),
-};
+import { PARENT_FORM_GROUP } from './parent-form-group';
+import { SelectFieldComponent } from './select-field.component';
 
 /**
  * The postal address of a form: four address lines, postcode, town and state, bound by name
@@ -21,7 +15,7 @@ export const PARENT_FORM_GROUP = {
   templateUrl: './address-fields.component.html',
   styleUrl: './fields.scss',
   viewProviders: [PARENT_FORM_GROUP],
-  imports: [ReactiveFormsModule, IonInput, IonSelect, IonSelectOption, IonText],
+  imports: [ReactiveFormsModule, IonInput, IonText, SelectFieldComponent],
 })
 export class AddressFieldsComponent {
   private readonly container = inject(ControlContainer, { skipSelf: true });

@@ -4,7 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
-import { PARENT_FORM_GROUP } from './address-fields.component';
+import { PARENT_FORM_GROUP } from './parent-form-group';
 import { MobilePrefixes, cleanControl, digitsOnly } from './helpers';
 
 /**

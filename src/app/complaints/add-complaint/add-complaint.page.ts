@@ -11,8 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -37,6 +35,7 @@ import {
   buildComplaintForm,
   complaintArguments,
 } from './complaint-form';
+import { SelectFieldComponent } from '../../core/select-field.component';
 
 /** The result the form closes with after a complaint was sent; the tab reloads on it alone. */
 export const COMPLAINT_SENT = 'confirm';
@@ -50,6 +49,7 @@ const SENT = 'Aduan telah berjaya dihantar';
   templateUrl: './add-complaint.page.html',
   styleUrl: './add-complaint.page.scss',
   imports: [
+    SelectFieldComponent,
     ReactiveFormsModule,
     PhoneFieldComponent,
     IonHeader,
@@ -61,8 +61,6 @@ const SENT = 'Aduan telah berjaya dihantar';
     IonProgressBar,
     IonContent,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonTextarea,
     IonText,
     IonModal,

@@ -16,8 +16,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -39,12 +37,14 @@ import {
   statusCheckOptions,
   subjectRows,
 } from './check-status.rules';
+import { SelectFieldComponent } from '../../core/select-field.component';
 
 @Component({
   selector: 'app-check-status',
   templateUrl: './check-status.page.html',
   styleUrl: './check-status.page.scss',
   imports: [
+    SelectFieldComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -55,8 +55,6 @@ import {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSelect,
-    IonSelectOption,
     IonInput,
     IonText,
     IonCard,

@@ -66,6 +66,7 @@ import {
   qelDocumentsFor,
   yearsToOffer,
 } from './document-form.rules';
+import { SelectFieldComponent } from '../../core/select-field.component';
 
 // Dates and amounts of this form are written the Malaysian way ("12 Mac 1995", "RM70.00").
 registerLocaleData(localeMs);
@@ -80,6 +81,7 @@ addIcons({
 export const APPLICATION_FORM_IMPORTS = [
   ReactiveFormsModule,
   PhoneFieldComponent,
+  SelectFieldComponent,
   AddressFieldsComponent,
   SafeLinksDirective,
   CurrencyPipe,

@@ -65,6 +65,7 @@ import {
   slipShown,
   takeAreaReply,
 } from './ppp.rules';
+import { SelectFieldComponent } from '../../core/select-field.component';
 
 const NOT_FOUND_MESSAGE = 'Sila cuba lagi dengan jenis peperiksaan lain atau No KP lain.';
 const SLIP_FAILED = 'Gagal Memuat Turun Slip Pendaftaran';
@@ -74,6 +75,7 @@ const SLIP_FAILED = 'Gagal Memuat Turun Slip Pendaftaran';
   templateUrl: './ppp.page.html',
   styleUrl: './ppp.page.scss',
   imports: [
+    SelectFieldComponent,
     ReactiveFormsModule,
     SafeLinksDirective,
     IonHeader,

@@ -45,6 +45,7 @@ import {
   examinerForm,
   occupationOptions,
 } from './examiner-form.rules';
+import { SelectFieldComponent } from '../../../core/select-field.component';
 
 addIcons({ 'calendar-outline': calendarOutline });
 
@@ -69,6 +70,7 @@ const RECORD_FIELDS = [
   templateUrl: './create-examiner-application.page.html',
   styleUrl: './create-examiner-application.page.scss',
   imports: [
+    SelectFieldComponent,
     ReactiveFormsModule,
     PhoneFieldComponent,
     AddressFieldsComponent,

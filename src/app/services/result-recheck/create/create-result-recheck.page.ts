@@ -51,6 +51,7 @@ import {
   recheckExamTypes,
   toggleSubject,
 } from './recheck-form.rules';
+import { SelectFieldComponent } from '../../../core/select-field.component';
 
 addIcons({ 'list-outline': listOutline, 'refresh-outline': refreshOutline });
 
@@ -81,6 +82,7 @@ function text(...validators: Parameters<typeof Validators.compose>[0]) {
   templateUrl: './create-result-recheck.page.html',
   styleUrl: './create-result-recheck.page.scss',
   imports: [
+    SelectFieldComponent,
     ReactiveFormsModule,
     PhoneFieldComponent,
     AddressFieldsComponent,
