@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { readFileSync, readdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import http2 from 'node:http2';
+import { request as httpsRequest } from 'node:https';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startStandIn, type RunningStandIn } from '../server/src/app';
@@ -98,3 +102,92 @@ test.describe('the stand-in serves the built app like a production host', () => 
     }
   });
 });
+
+test.describe('the stand-in as a production host', () => {
+  test('compresses the whole build at start when asked', async () => {
+    const started = await startStandIn({ port: 0, staticDir: DIST, precompress: true });
+    try {
+      const scripts = readdirSync(DIST).filter(
+        (name) => name.endsWith('.js') && statSync(path.join(DIST, name)).size >= 256,
+      );
+      expect(await started.precompressed).toBeGreaterThanOrEqual(scripts.length);
+      const reply = await fetch(`${started.url}/${HASHED_SCRIPT}`, {
+        headers: { 'Accept-Encoding': 'br' },
+      });
+      expect(reply.headers.get('content-encoding')).toBe('br');
+      expect(Buffer.from(await reply.arrayBuffer()).length).toBe(
+        readFileSync(path.join(DIST, HASHED_SCRIPT)).length,
+      );
+    } finally {
+      await started.close();
+    }
+    // Without the option nothing is compressed ahead.
+    expect(await standIn.precompressed).toBe(0);
+  });
+
+  test('with a key and certificate it speaks HTTPS: HTTP/2 to those who offer it, else HTTP/1.1', async () => {
+    const tls = selfSignedCertificate();
+    const secure = await startStandIn({ port: 0, staticDir: DIST, tls });
+    const session = http2.connect(secure.url, { ca: tls.cert });
+    try {
+      expect(secure.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+      const page = await new Promise<{ status: number; body: Buffer }>((resolve, reject) => {
+        const stream = session.request({ ':path': '/auth' });
+        const chunks: Buffer[] = [];
+        let status = 0;
+        stream.on('response', (headers) => (status = Number(headers[':status'])));
+        stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+        stream.on('end', () => resolve({ status, body: Buffer.concat(chunks) }));
+        stream.on('error', reject);
+        stream.end();
+      });
+      expect(page.status).toBe(200);
+      expect(page.body.equals(INDEX)).toBe(true);
+
+      const announcements = await new Promise<{ status: number; body: string }>(
+        (resolve, reject) => {
+          const request = httpsRequest(`${secure.url}/ravarare/api/info_blasts/public`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json;' },
+            ca: tls.cert,
+          });
+          request.on('response', (response) => {
+            let body = '';
+            response.on('data', (chunk) => (body += chunk));
+            response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+          });
+          request.on('error', reject);
+          request.end('{}');
+        },
+      );
+      expect(announcements.status).toBe(200);
+      expect(JSON.parse(announcements.body)).toMatchObject({ status: 'success' });
+    } finally {
+      session.close();
+      await secure.close();
+    }
+  });
+});
+
+/** A throwaway key and certificate for 127.0.0.1. */
+function selfSignedCertificate(): { key: Buffer; cert: Buffer } {
+  const folder = mkdtempSync(path.join(tmpdir(), 'sarvo-tls-'));
+  const key = path.join(folder, 'key.pem');
+  const cert = path.join(folder, 'cert.pem');
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+    ].concat(['-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert]),
+    { stdio: 'ignore' },
+  );
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}

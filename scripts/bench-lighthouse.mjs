@@ -1,47 +1,75 @@
 // Builds the app for production (the "standin" configuration: the production build whose
 // API is on its own origin), serves it through the stand-in (compressed, as a production host
 // would) and runs Lighthouse's mobile performance audit on the login screen and, signed in
-// as the demo user, on the main menu. Prints performance, FCP, LCP, TBT and the bytes fetched.
+// as the demo user, on the main menu. Prints performance, FCP, LCP, TBT and the bytes fetched,
+// over HTTPS with HTTP/2 (how a production host serves the app; a throwaway self-signed
+// certificate) and over plain HTTP/1.1.
 //
-//   npm run bench:lighthouse [-- --runs 3] [-- --no-build]
+//   npm run bench:lighthouse [-- --runs 3] [-- --no-build] [-- --protocol h2|h1]
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { request as httpsRequest } from 'node:https';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { BUILD_ENV, chromiumPath, startStandIn } from './bench-support.mjs';
+import { BUILD_ENV, chromiumPath, makeCertificate, startStandIn } from './bench-support.mjs';
 
 const args = process.argv.slice(2);
 const runsIndex = args.indexOf('--runs');
 const runs = runsIndex >= 0 ? Math.max(1, Number(args[runsIndex + 1]) || 1) : 1;
+const protocolIndex = args.indexOf('--protocol');
+const protocols = protocolIndex >= 0 ? [args[protocolIndex + 1]] : ['h2', 'h1'];
 const out = 'dist/bench-lighthouse';
 const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 
 if (!args.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'standin', '--output-path', out], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: BUILD_ENV,
-  });
+  const build = spawnSync(
+    'npx',
+    ['ng', 'build', '--configuration', 'standin', '--output-path', out],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: BUILD_ENV,
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const flags = ['--headless=new', '--disable-gpu', '--no-first-run'];
-if (process.getuid?.() === 0) flags.push('--no-sandbox');
+const baseFlags = ['--headless=new', '--disable-gpu', '--no-first-run'];
+if (process.getuid?.() === 0) baseFlags.push('--no-sandbox');
+
+/** The demo user's login reply; `ca` is the bench's certificate when the stand-in speaks HTTPS. */
+function signIn(base, ca) {
+  const body = JSON.stringify(USER);
+  const request = (base.startsWith('https:') ? httpsRequest : httpRequest)(
+    `${base}/ravarare/api/auth/login`,
+    { method: 'POST', ca, headers: { 'Content-Type': 'application/json;' } },
+  );
+  return new Promise((resolve, reject) => {
+    request.on('response', (response) => {
+      let text = '';
+      response.on('data', (chunk) => (text += chunk));
+      response.on('end', () => resolve(JSON.parse(text)));
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
 
 /** One Lighthouse run in a fresh browser profile; `signedIn` stores a session first. */
-async function audit(base, route, signedIn) {
+async function audit(base, route, signedIn, ca) {
+  // The bench's own certificate is the only one this browser meets.
+  const flags = base.startsWith('https:')
+    ? [...baseFlags, '--ignore-certificate-errors']
+    : baseFlags;
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
   try {
     if (signedIn) {
-      const reply = await fetch(`${base}/ravarare/api/auth/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json;' },
-        body: JSON.stringify(USER),
-      });
-      const { users } = await reply.json();
       const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
       const page = await browser.newPage();
       // A page of the stand-in that loads none of the app, so the cache stays cold.
       await page.goto(`${base}/mailbox.json`);
+      const { users } = await signIn(base, ca);
       await page.evaluate(
         (record) => localStorage.setItem('CapacitorStorage.userData', JSON.stringify(record)),
         users,
@@ -80,28 +108,34 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-const standIn = await startStandIn(`${out}/browser`);
-try {
-  const s = (ms) => (ms / 1000).toFixed(2).padStart(7) + ' s';
-  const kB = (bytes) => (bytes / 1000).toFixed(1).padStart(8) + ' kB';
-  console.log(
-    `${'route'.padEnd(12)}${'perf'.padStart(6)}${'FCP'.padStart(10)}${'LCP'.padStart(10)}` +
-      `${'TBT'.padStart(10)}${'all bytes'.padStart(12)}${'JS+CSS'.padStart(11)}${'requests'.padStart(10)}`,
-  );
-  for (const [route, signedIn] of [
-    ['/auth', false],
-    ['/home/main', true],
-  ]) {
-    const results = [];
-    for (let i = 0; i < runs; i++) results.push(await audit(standIn.url, route, signedIn));
-    const m = (key) => median(results.map((r) => r[key]));
-    console.log(
-      `${route.padEnd(12)}${String(m('performance')).padStart(6)}${s(m('fcp'))}${s(m('lcp'))}` +
-        `${(Math.round(m('tbt')) + ' ms').padStart(10)}${kB(m('bytes')).padStart(12)}${kB(m('codeBytes')).padStart(11)}` +
-        `${String(m('requests')).padStart(10)}`,
-    );
+const s = (ms) => (ms / 1000).toFixed(2).padStart(7) + ' s';
+const kB = (bytes) => (bytes / 1000).toFixed(1).padStart(8) + ' kB';
+console.log(
+  `${'route'.padEnd(20)}${'perf'.padStart(6)}${'FCP'.padStart(10)}${'LCP'.padStart(10)}` +
+    `${'TBT'.padStart(10)}${'all bytes'.padStart(12)}${'JS+CSS'.padStart(11)}${'requests'.padStart(10)}`,
+);
+for (const protocol of protocols) {
+  const tls = protocol === 'h2' ? makeCertificate() : undefined;
+  const ca = tls ? readFileSync(tls.cert) : undefined;
+  const standIn = await startStandIn(`${out}/browser`, { tls });
+  try {
+    for (const [route, signedIn] of [
+      ['/auth', false],
+      ['/home/main', true],
+    ]) {
+      const results = [];
+      for (let i = 0; i < runs; i++) results.push(await audit(standIn.url, route, signedIn, ca));
+      const m = (key) => median(results.map((r) => r[key]));
+      const label = `${route} ${protocol === 'h2' ? '(h2)' : '(h1)'}`;
+      console.log(
+        `${label.padEnd(20)}${String(m('performance')).padStart(6)}${s(m('fcp'))}${s(m('lcp'))}` +
+          `${(Math.round(m('tbt')) + ' ms').padStart(10)}${kB(m('bytes')).padStart(12)}${kB(m('codeBytes')).padStart(11)}` +
+          `${String(m('requests')).padStart(10)}`,
+      );
+    }
+  } finally {
+    standIn.stop();
   }
-  if (runs > 1) console.log(`(median of ${runs} runs each)`);
-} finally {
-  standIn.stop();
 }
+if (runs > 1) console.log(`(median of ${runs} runs each)`);
+console.log('h2: HTTPS with HTTP/2, as a production host serves the app; h1: plain HTTP/1.1.');

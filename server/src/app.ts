@@ -12,7 +12,7 @@ import { registerCentreRecordPages } from './centre-record-pages';
 import { registerPages } from './pages';
 import { registerPppSlipPages } from './pppSlip';
 import { StandInState } from './state';
-import { staticFiles } from './static';
+import { type StaticFiles, staticFiles } from './static';
 
 export { StandInState } from './state';
 export type { Account, Mail, RecordedRequest, ServiceType, Session } from './state';
@@ -30,6 +30,13 @@ export interface StandInOptions {
   publicUrl?: string;
   /** Time source (ms since the epoch) of link expiry, idle sessions and login throttling. */
   clock?: () => number;
+  /**
+   * Key and certificate (PEM): the stand-in then speaks HTTPS, with HTTP/2 for browsers that
+   * offer it (as a production host does) and HTTP/1.1 for the rest.
+   */
+  tls?: { key: string | Buffer; cert: string | Buffer };
+  /** Compress the whole built app at start rather than file by file when first asked for. */
+  precompress?: boolean;
 }
 
 export interface StartOptions extends StandInOptions {
@@ -43,6 +50,8 @@ export interface RunningStandIn {
   url: string;
   state: StandInState;
   app: FastifyInstance;
+  /** With `precompress`: resolves with the number of files compressed (else with 0). */
+  precompressed: Promise<number>;
   close(): Promise<void>;
 }
 
@@ -136,9 +145,8 @@ function installErrorHandler(app: FastifyInstance): void {
 function installNotFound(
   app: FastifyInstance,
   state: StandInState,
-  staticRoot: string | undefined,
+  files: StaticFiles | null,
 ): void {
-  const files = staticRoot && existsSync(staticRoot) ? staticFiles(staticRoot) : null;
   app.setNotFoundHandler(async (request, reply) => {
     const url = request.url.split('?')[0] ?? '';
     if (url === API_BASE || url.startsWith(`${API_BASE}/`)) {
@@ -170,11 +178,18 @@ function publicAddress(address: string): string {
 /** A stand-in with fresh in-memory state; not listening yet (use `app.inject` or `startStandIn`). */
 export async function createStandIn(
   opts: StandInOptions = {},
-): Promise<{ app: FastifyInstance; state: StandInState }> {
+): Promise<{ app: FastifyInstance; state: StandInState; precompressed: Promise<number> }> {
   const state = new StandInState({ ...FIXTURES, ...opts.seed }, { clock: opts.clock });
   if (opts.publicUrl) state.publicUrl = publicAddress(opts.publicUrl);
-  // No request logging: tokens and passwords travel in requests.
-  const app = Fastify({ logger: false });
+  // No request logging: tokens and passwords travel in requests. The handlers use only what
+  // both protocols share, so the HTTP/2 instance is typed as the HTTP/1.1 one.
+  const app = opts.tls
+    ? (Fastify({
+        logger: false,
+        http2: true,
+        https: { key: opts.tls.key, cert: opts.tls.cert, allowHTTP1: true },
+      }) as unknown as FastifyInstance)
+    : Fastify({ logger: false });
   installParsers(app);
   installCors(app);
   installPageHeaders(app);
@@ -186,18 +201,20 @@ export async function createStandIn(
   registerApplicationPages(app, state);
   registerCentreRecordPages(app, state);
   const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
-  installNotFound(app, state, staticRoot);
-  return { app, state };
+  const files = staticRoot && existsSync(staticRoot) ? staticFiles(staticRoot) : null;
+  installNotFound(app, state, files);
+  const precompressed = files && opts.precompress ? files.precompress() : Promise.resolve(0);
+  return { app, state, precompressed };
 }
 
 export async function startStandIn(opts: StartOptions = {}): Promise<RunningStandIn> {
-  const { app, state } = await createStandIn(opts);
+  const { app, state, precompressed } = await createStandIn(opts);
   const host = opts.host ?? '127.0.0.1';
   await app.listen({ port: opts.port ?? 0, host });
   const { port } = app.server.address() as AddressInfo;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
-  const url = `http://${shownHost}:${port}`;
+  const url = `${opts.tls ? 'https' : 'http'}://${shownHost}:${port}`;
   if (!opts.publicUrl) state.publicUrl = url;
-  return { url, state, app, close: () => app.close() };
+  return { url, state, app, precompressed, close: () => app.close() };
 }

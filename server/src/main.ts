@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ACCOUNTS } from '../fixtures/accounts';
 import { EXAMS } from '../fixtures/exams';
@@ -17,7 +17,19 @@ async function main(): Promise<void> {
   // The address that e-mail links and replies name: PUBLIC_URL when the stand-in is reached
   // through another host name or a proxy, else the address it listens on.
   const publicUrl = process.env['PUBLIC_URL'] || undefined;
-  const { url, state, close } = await startStandIn({ port, host, staticDir, publicUrl });
+  // HTTPS (and HTTP/2) when given a key and certificate, as the app is served in production.
+  const keyFile = process.env['TLS_KEY_FILE'];
+  const certFile = process.env['TLS_CERT_FILE'];
+  const tls =
+    keyFile && certFile ? { key: readFileSync(keyFile), cert: readFileSync(certFile) } : undefined;
+  const { url, state, precompressed, close } = await startStandIn({
+    port,
+    host,
+    staticDir,
+    publicUrl,
+    tls,
+    precompress: true,
+  });
   const examCodes = Object.keys(EXAMS).sort().join(', ');
   const lines = [
     `Pelayan ganti Sarvo: ${url}`,
@@ -33,6 +45,10 @@ async function main(): Promise<void> {
     ),
   ];
   console.log(lines.join('\n'));
+  void precompressed.then(
+    (count) => console.log(`Aplikasi dimampatkan: ${count} fail.`),
+    (error: unknown) => console.warn('Amaran: fail aplikasi tidak dapat dimampatkan:', error),
+  );
 
   const stop = () => {
     void close().then(() => process.exit(0));

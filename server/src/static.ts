@@ -1,7 +1,7 @@
 // The built app, served as a production host would: brotli or gzip when the browser takes
 // it, files whose names carry a content hash cached for a year, everything else revalidated.
 import { createHash } from 'node:crypto';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -130,7 +130,22 @@ export interface StaticFiles {
   serve(request: FastifyRequest, reply: FastifyReply, urlPath: string): Promise<boolean>;
   /** Sends index.html (the app resolves its own routes); false when there is none. */
   serveIndex(request: FastifyRequest, reply: FastifyReply): Promise<boolean>;
+  /**
+   * Compresses every file of the folder now, one after another, as a host does when the app is
+   * deployed, so that no visitor waits for it; resolves with the number of files compressed.
+   */
+  precompress(): Promise<number>;
 }
+
+async function filesUnder(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+const isCompressible = (file: string, size: number) =>
+  COMPRESSIBLE.has(path.extname(file).toLowerCase()) && size >= MIN_COMPRESS_BYTES;
 
 export function staticFiles(root: string): StaticFiles {
   const base = path.resolve(root);
@@ -149,7 +164,7 @@ export function staticFiles(root: string): StaticFiles {
       .header('Content-Type', TYPES[extension] ?? 'application/octet-stream')
       .header('Cache-Control', isHashedName(relative) ? IMMUTABLE : REVALIDATE)
       .header('ETag', entry.etag);
-    const compressible = COMPRESSIBLE.has(extension) && entry.body.length >= MIN_COMPRESS_BYTES;
+    const compressible = isCompressible(file, entry.body.length);
     if (compressible) reply.header('Vary', 'Accept-Encoding');
     if (request.headers['if-none-match'] === entry.etag) {
       await reply.code(304).send();
@@ -177,5 +192,15 @@ export function staticFiles(root: string): StaticFiles {
       return send(request, reply, relative);
     },
     serveIndex: (request, reply) => send(request, reply, 'index.html'),
+    async precompress() {
+      let count = 0;
+      for (const file of await filesUnder(base)) {
+        const entry = await load(file);
+        if (!entry || !isCompressible(file, entry.body.length)) continue;
+        await Promise.all([encode(entry, 'br'), encode(entry, 'gzip')]);
+        count++;
+      }
+      return count;
+    },
   };
 }

@@ -50,7 +50,7 @@ addIcons({
 
 export type LoginMode = Extract<UserRole, 'registered_user' | 'pengawas'>;
 
-const LOGO = 'assets/images/Zelco-dark.png';
+const LOGO = 'assets/images/Zelco-dark.webp';
 const LOGIN_FAILED = 'Pengesahan Gagal';
 const EXAMS_FAILED = 'Gagal Memuat Data Peperiksaan';
 const RESEND_FAILED = 'Hantar Semula Emel Gagal';
