@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { nextTask } from '../../core/next-task';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -171,6 +172,9 @@ export class LoginPage implements OnInit {
 
   /** The announcement pop-up; only its own close button closes it. */
   protected async showPopup(): Promise<void> {
+    // The screen is drawn in one task, the pop-up built in the next: neither holds a slow
+    // phone's main thread for long.
+    await nextTask();
     const { presentInfoPopup } = await import('../../home/info-popup/info-popup.opener');
     await presentInfoPopup(this.injector, this.loadedInfoBlasts());
   }
