@@ -98,6 +98,12 @@ export class LoginPage implements OnInit {
   protected readonly examsFailed = computed(() => this.loadedExamsData()?.status === 'failed');
 
   /** `username` is the e-mail address or the centre code; `exam` exists in staff mode only. */
+  /**
+   * The fields and buttons are drawn a task after the header and logo: the first screen's
+   * work in two short spells instead of one long one on a slow phone's main thread.
+   */
+  protected readonly formShown = signal(false);
+
   protected readonly loginForm = new FormGroup<{
     username: FormControl<string | null>;
     password: FormControl<string | null>;
@@ -119,6 +125,7 @@ export class LoginPage implements OnInit {
   }
 
   ngOnInit(): void {
+    void nextTask().then(() => this.formShown.set(true));
     this.showLogo();
     this.subscribeToHolders();
   }
