@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import http2 from 'node:http2';
 import { request as httpsRequest } from 'node:https';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startStandIn, type RunningStandIn } from '../server/src/app';
+// @ts-expect-error: the benchmarks' plain JavaScript helpers carry no types
+import { makeCertificate } from '../scripts/bench-support.mjs';
 
 const DIST = process.env['SARVO_DIST'] ?? path.resolve(__dirname, '../dist/sarvo/browser');
 const HASHED_SCRIPT = readdirSync(DIST).find((name) => /^main-[A-Z0-9]{8}\.js$/.test(name))!;
@@ -126,7 +126,8 @@ test.describe('the stand-in as a production host', () => {
   });
 
   test('with a key and certificate it speaks HTTPS: HTTP/2 to those who offer it, else HTTP/1.1', async () => {
-    const tls = selfSignedCertificate();
+    const files = makeCertificate();
+    const tls = { key: readFileSync(files.key), cert: readFileSync(files.cert) };
     const secure = await startStandIn({ port: 0, staticDir: DIST, tls });
     const session = http2.connect(secure.url, { ca: tls.cert });
     try {
@@ -168,26 +169,3 @@ test.describe('the stand-in as a production host', () => {
     }
   });
 });
-
-/** A throwaway key and certificate for 127.0.0.1. */
-function selfSignedCertificate(): { key: Buffer; cert: Buffer } {
-  const folder = mkdtempSync(path.join(tmpdir(), 'sarvo-tls-'));
-  const key = path.join(folder, 'key.pem');
-  const cert = path.join(folder, 'cert.pem');
-  execFileSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'rsa:2048',
-      '-nodes',
-      '-days',
-      '1',
-      '-subj',
-      '/CN=127.0.0.1',
-    ].concat(['-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert]),
-    { stdio: 'ignore' },
-  );
-  return { key: readFileSync(key), cert: readFileSync(cert) };
-}
