@@ -300,3 +300,36 @@ describe('guest candidates editor', () => {
     ]);
   });
 });
+
+describe('the editors that look a candidate up', () => {
+  it.each([
+    ['objecting', 'CalonBantahan', () => setUp(ObjectionCandidatesPage), () => undefined],
+    [
+      'guest',
+      'CalonTumpang',
+      () => setUp(AccommodatedCandidatesPage),
+      (page: AccommodatedCandidatesPage) => page.tagging.set('1'),
+    ],
+  ] as const)(
+    '%s: asks for its own list type; nobody found gives the failure alert without a server text',
+    async (_name, type, make, prepare) => {
+      const { page, enter, searches, ui } = make();
+      await enter({});
+      prepare(page as AccommodatedCandidatesPage);
+      searches.push({ candidates: [] });
+      page.validateSearchbar('X 1');
+      await ('searchCandidate' in page ? page.searchCandidate() : page.addCandidate());
+      expect(TestBed.inject(AttendanceService).fetchCandidatesList).toHaveBeenLastCalledWith(
+        type,
+        'X1',
+        '1103/1/BM',
+      );
+      expect(ui.failure).toHaveBeenCalledWith(
+        'Gagal Menambah Calon',
+        'Calon tidak dijumpai.',
+        expect.any(Function),
+      );
+      expect(page.selectedCandidates()).toEqual([]);
+    },
+  );
+});

@@ -1,13 +1,15 @@
 import { Directive, computed, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { accessibility, arrowForward, personAdd, trash } from 'ionicons/icons';
-import { AttendanceCandidates, CandidateListResult } from '../../models';
+import { RequestFailure } from '../../../core/request';
+import { AttendanceCandidates, Candidate, CandidateListResult } from '../../models';
 import { CandidateEditorPage } from './candidate-editor';
-import { SEND_CONFIRMATION } from './editor-configs';
+import { SEND_CONFIRMATION, validateSearchText } from './editor-configs';
 import { ListEdit, ListRules, replayEdits } from './listed-candidates';
 
 export const ALREADY_ADDED = 'No. Pengenalan Diri ini telah ditambah sebelum ini!';
 export const NOTHING_TYPED = 'Tiada kandungan carian dimasukkan!';
+const ADD_FAILED = 'Gagal Menambah Calon';
 
 /**
  * An editor that keeps a list of candidates and sends it whole with " Hantar ": the loaded
@@ -50,11 +52,41 @@ export abstract class ListedCandidatesEditor<E, R> extends CandidateEditorPage {
     this.selectedCandidates.set([]);
   }
 
+  /** The search bar's text, without spaces; none when empty. */
+  validateSearchbar(value: string | null): void {
+    this.searchKeyword.set(validateSearchText(value));
+  }
+
   /** The text already names an entry of the list: the toast, and true. */
   protected refuseListed(text: string): boolean {
     if (!this.selectedCandidates().some((entry) => this.rules.names(entry, text))) return false;
     void this.ui.toast(ALREADY_ADDED, 'warning');
     return true;
+  }
+
+  /**
+   * Looks the typed text up among the paper's candidates of the editor's list type, under the
+   * overlay: the first candidate found, or null after the failure alert, whose "Cuba Lagi"
+   * calls `retry`.
+   */
+  protected async lookUp(text: string, retry: () => void): Promise<Candidate | null> {
+    let reply: CandidateListResult;
+    try {
+      reply = await this.ui.withOverlay(() =>
+        this.attendanceService.fetchCandidatesList(
+          this.config.listType,
+          text,
+          String(this.subject().paper_code),
+        ),
+      );
+    } catch (failure) {
+      void this.ui.failure(ADD_FAILED, failure as RequestFailure, retry);
+      return null;
+    }
+    const found = reply.candidates?.[0];
+    if (found) return found;
+    void this.ui.failure(ADD_FAILED, reply.message || 'Calon tidak dijumpai.', retry);
+    return null;
   }
 
   /**

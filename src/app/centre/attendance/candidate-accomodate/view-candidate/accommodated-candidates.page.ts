@@ -10,9 +10,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { RequestFailure } from '../../../../core/request';
 import { AttendanceCandidates, Candidate } from '../../../models';
-import { EDITORS, validateSearchText } from '../../editor/editor-configs';
+import { EDITORS } from '../../editor/editor-configs';
 import { EditorFrameComponent } from '../../editor/editor-frame.component';
 import { ListedCandidatesEditor } from '../../editor/listed-editor';
 import {
@@ -24,8 +23,6 @@ import {
   guestEntry,
   reasonText,
 } from './accommodated-rules';
-
-const ADD_FAILED = 'Gagal Menambah Calon';
 
 /** The new guest candidates of a paper, each with the reason they sit here. */
 @Component({
@@ -64,10 +61,6 @@ export class AccommodatedCandidatesPage extends ListedCandidatesEditor<GuestEntr
     return guestCandidates(selected);
   }
 
-  validateSearchbar(value: string | null): void {
-    this.searchKeyword.set(validateSearchText(value));
-  }
-
   protected chooseReason(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
     this.tagging.set(OFFERED_REASONS.find((reason) => reason.value === value)?.value ?? null);
@@ -98,28 +91,8 @@ export class AccommodatedCandidatesPage extends ListedCandidatesEditor<GuestEntr
       return;
     }
     if (this.refuseListed(text)) return;
-    let found: Candidate | undefined;
-    let message: string | undefined;
-    try {
-      const reply = await this.ui.withOverlay(() =>
-        this.attendanceService.fetchCandidatesList(
-          'CalonTumpang',
-          text,
-          String(this.subject().paper_code),
-        ),
-      );
-      found = reply.candidates?.[0];
-      message = reply.message;
-    } catch (failure) {
-      void this.ui.failure(ADD_FAILED, failure as RequestFailure, () => void this.addCandidate());
-      return;
-    }
-    if (!found) {
-      void this.ui.failure(ADD_FAILED, message || 'Calon tidak dijumpai.', () => {
-        void this.addCandidate();
-      });
-      return;
-    }
+    const found = await this.lookUp(text, () => void this.addCandidate());
+    if (!found) return;
     this.append(guestEntry(found, reason), found);
     this.searchKeyword.set(null);
   }

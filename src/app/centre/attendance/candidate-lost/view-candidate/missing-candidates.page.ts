@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { AttendanceCandidates, Candidate } from '../../../models';
-import { EDITORS, validateSearchText } from '../../editor/editor-configs';
+import { EDITORS } from '../../editor/editor-configs';
 import { EditorFrameComponent } from '../../editor/editor-frame.component';
 import { ListedCandidatesEditor, NOTHING_TYPED } from '../../editor/listed-editor';
 import { MISSING_RULES, missingCandidates } from './missing-rules';
@@ -40,10 +40,6 @@ export class MissingCandidatesPage extends ListedCandidatesEditor<string, Candid
 
   protected candidatesOf(selected: readonly string[]): AttendanceCandidates {
     return missingCandidates(selected);
-  }
-
-  validateSearchbar(value: string | null): void {
-    this.searchKeyword.set(validateSearchText(value));
   }
 
   /** The number typed joins the list as it stands; nothing is looked up. */

@@ -13,9 +13,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { RequestFailure } from '../../../../core/request';
 import { AttendanceCandidates, Candidate, CandidatePaper } from '../../../models';
-import { EDITORS, validateSearchText } from '../../editor/editor-configs';
+import { EDITORS } from '../../editor/editor-configs';
 import { EditorFrameComponent } from '../../editor/editor-frame.component';
 import { ListedCandidatesEditor, NOTHING_TYPED } from '../../editor/listed-editor';
 import {
@@ -25,8 +24,6 @@ import {
   objectionCandidates,
   papersOf,
 } from './objection-rules';
-
-const ADD_FAILED = 'Gagal Menambah Calon';
 
 /** The objecting candidates of a paper, each with the paper cancelled for them. */
 @Component({
@@ -72,10 +69,6 @@ export class ObjectionCandidatesPage extends ListedCandidatesEditor<ObjectionEnt
     return objectionCandidates(selected);
   }
 
-  validateSearchbar(value: string | null): void {
-    this.searchKeyword.set(validateSearchText(value));
-  }
-
   protected chooseSubject(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
     this.selectedSubject.set(typeof value === 'number' ? value : null);
@@ -94,32 +87,8 @@ export class ObjectionCandidatesPage extends ListedCandidatesEditor<ObjectionEnt
     }
     this.clearChoices();
     if (this.refuseListed(text)) return;
-    let found: Candidate | undefined;
-    let message: string | undefined;
-    try {
-      const reply = await this.ui.withOverlay(() =>
-        this.attendanceService.fetchCandidatesList(
-          'CalonBantahan',
-          text,
-          String(this.subject().paper_code),
-        ),
-      );
-      found = reply.candidates?.[0];
-      message = reply.message;
-    } catch (failure) {
-      void this.ui.failure(
-        ADD_FAILED,
-        failure as RequestFailure,
-        () => void this.searchCandidate(),
-      );
-      return;
-    }
-    if (!found) {
-      void this.ui.failure(ADD_FAILED, message || 'Calon tidak dijumpai.', () => {
-        void this.searchCandidate();
-      });
-      return;
-    }
+    const found = await this.lookUp(text, () => void this.searchCandidate());
+    if (!found) return;
     this.candidateResult.set(found);
     this.loadedSubjects.set(papersOf(found));
   }
