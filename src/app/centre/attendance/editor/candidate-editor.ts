@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { skip } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { User } from '../../../core/models';
-import { PageKit } from '../../../core/page';
+import { LoadChain, PageKit } from '../../../core/page';
 import { RequestFailure } from '../../../core/request';
 import { UiService } from '../../../core/ui';
 import { AttendanceService } from '../../attendance.service';
@@ -40,6 +40,7 @@ export abstract class CandidateEditorPage implements OnInit {
   protected readonly ui = inject(UiService);
   private readonly authService = inject(AuthService);
   private readonly page = inject(PageKit);
+  private readonly loads = inject(LoadChain);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   protected readonly destroyRef = inject(DestroyRef);
@@ -94,24 +95,25 @@ export abstract class CandidateEditorPage implements OnInit {
     if (this.subject().paper_code) await this.loadData();
   }
 
+  /** The paper's candidates; a failed load empties the list and offers "Cuba Lagi". */
   async loadData(): Promise<void> {
-    let reply: CandidateListResult;
-    try {
-      reply = await this.attendanceService.fetchCandidatesList(
-        this.config.listType,
-        null,
-        String(this.subject().paper_code),
-      );
-    } catch (failure) {
-      this.isLoading.set(false);
-      this.clearLoaded();
-      void this.ui.failure('Gagal Memuat Senarai Calon', failure as RequestFailure, () => {
-        void this.enter();
-      });
-      return;
-    }
-    if (!this.config.takesFromHolder) this.rebuild(reply, this.entries > 1);
-    this.page.checkUpdates();
+    const loaded = await this.loads.inOrder(
+      [
+        [
+          'Gagal Memuat Senarai Calon',
+          async () => {
+            const reply = await this.attendanceService.fetchCandidatesList(
+              this.config.listType,
+              null,
+              String(this.subject().paper_code),
+            );
+            if (!this.config.takesFromHolder) this.rebuild(reply, this.entries > 1);
+          },
+        ],
+      ],
+      () => void this.enter(),
+    );
+    if (!loaded) this.clearLoaded();
     this.isLoading.set(false);
   }
 
