@@ -151,6 +151,16 @@ describe('document actions', () => {
 });
 
 describe('recheck results and badge colours', () => {
+  it('sorts the subjects by character code', () => {
+    const status = { Sejarah: 'A', 'Bahasa Melayu': 'B', Matematik: 'C', bahasa: 'D' };
+    expect(recheckResults(status).map((row) => row.subject)).toEqual([
+      'Bahasa Melayu',
+      'Matematik',
+      'Sejarah',
+      'bahasa',
+    ]);
+  });
+
   it('sorts the subjects as text and shows missing results as nothing', () => {
     expect(recheckResults({ Sejarah: 'B', 'Bahasa Melayu': 'A', Matematik: null })).toEqual([
       { subject: 'Bahasa Melayu', result: 'A' },

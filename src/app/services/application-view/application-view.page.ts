@@ -79,19 +79,45 @@ const QEL_DOCUMENTS = [
   ],
 ] as const;
 
-export const PAY_AGAIN_HEADER = 'Teruskan Pembayaran';
-export const PAY_AGAIN_MESSAGE = 'Adakah anda ingin teruskan pembayaran semula?';
+const PAY_AGAIN_HEADER = 'Teruskan Pembayaran';
+const PAY_AGAIN_MESSAGE = 'Adakah anda ingin teruskan pembayaran semula?';
 export const RECEIPT_HEADER = 'Muat Turun Resit?';
-export const DOWNLOAD_MESSAGE =
+const DOWNLOAD_MESSAGE =
   'Ini akan membawa anda ke pautan luar bagi memuat turun. Adakah anda ingin teruskan?';
 
-/**
- * After paying again: back to the list. A list that does not load on every entry is
- * asked to reload, so that it shows the payment as it now stands.
- */
-export function returnAfterPayment(nav: NavController, page: PageKit, list: ListKind): void {
-  if (list.loading === 'on-entry') void nav.navigateBack(list.route);
-  else void page.returnWithUpdate(list.route);
+/** The follow-up actions that several detail screens offer. */
+export interface FollowUpActions {
+  /**
+   * " Bayar Sekarang ": after a confirmation, the payment page at `address`; once it closes, back
+   * to the list. A list that does not load on every entry is asked to reload, so that it
+   * shows the payment as it now stands.
+   */
+  payAgain(address: unknown, list: ListKind): Promise<void>;
+  /** A document the server addresses (a receipt, a letter), after a confirmation. */
+  download(header: string, address: unknown): Promise<void>;
+}
+
+/** Take the actions in a field initializer. */
+export function followUpActions(): FollowUpActions {
+  const ui = inject(UiService);
+  const links = inject(LinkOpener);
+  const payment = inject(PaymentOpener);
+  const page = inject(PageKit);
+  const nav = inject(NavController);
+  const backTo = (list: ListKind) => {
+    if (list.loading === 'on-entry') void nav.navigateBack(list.route);
+    else void page.returnWithUpdate(list.route);
+  };
+  return {
+    async payAgain(address, list) {
+      if (!(await ui.confirm(PAY_AGAIN_HEADER, PAY_AGAIN_MESSAGE, 'Bayar'))) return;
+      await payment.open(address, () => backTo(list), IN_APP_BROWSER_PAY_AGAIN_OPTIONS);
+    },
+    async download(header, address) {
+      if (await ui.confirm(header, DOWNLOAD_MESSAGE, 'Muat Turun'))
+        await links.openInNewWindow(address);
+    },
+  };
 }
 
 /**
@@ -107,9 +133,8 @@ export abstract class ApplicationViewPage implements OnInit {
   private readonly page = inject(PageKit);
   private readonly ui = inject(UiService);
   private readonly links = inject(LinkOpener);
-  private readonly payment = inject(PaymentOpener);
-  private readonly nav = inject(NavController);
   private readonly follow = applicationFollower();
+  private readonly followUp = followUpActions();
 
   protected readonly application = signal<ServiceApplication | null>(null);
   protected readonly actions = computed(() => documentActions(this.application() ?? {}));
@@ -169,18 +194,12 @@ export abstract class ApplicationViewPage implements OnInit {
     );
   }
 
-  async openFPX(): Promise<void> {
-    if (!(await this.ui.confirm(PAY_AGAIN_HEADER, PAY_AGAIN_MESSAGE, 'Bayar'))) return;
-    await this.payment.open(
-      this.application()?.['PaymentURL'],
-      () => returnAfterPayment(this.nav, this.page, this.kind.list),
-      IN_APP_BROWSER_PAY_AGAIN_OPTIONS,
-    );
+  openFPX(): Promise<void> {
+    return this.followUp.payAgain(this.application()?.['PaymentURL'], this.kind.list);
   }
 
-  async viewReceipt(): Promise<void> {
-    if (await this.ui.confirm(RECEIPT_HEADER, DOWNLOAD_MESSAGE, 'Muat Turun'))
-      await this.links.openInNewWindow(this.application()?.['ReceiptURL']);
+  viewReceipt(): Promise<void> {
+    return this.followUp.download(RECEIPT_HEADER, this.application()?.['ReceiptURL']);
   }
 
   async receiveDocument(): Promise<void> {

@@ -35,8 +35,8 @@ import {
   isRecheckType,
   resultTexts,
   statusCheckOptions,
-  subjectRows,
 } from './check-status.rules';
+import { recheckResults } from '../application-rules';
 import { SelectFieldComponent } from '../../core/select-field.component';
 
 @Component({
@@ -91,7 +91,7 @@ export class CheckStatusPage implements OnInit {
   } | null>(null);
   protected readonly searchStatus = computed(() => this.searchResult() !== null);
   protected readonly isRecheck = computed(() => isRecheckType(this.searchResult()?.type));
-  protected readonly rows = computed(() => subjectRows(this.searchResult()?.reply.status));
+  protected readonly rows = computed(() => recheckResults(this.searchResult()?.reply.status));
   protected readonly texts = computed(() => resultTexts(this.searchResult()?.reply.data));
 
   constructor() {

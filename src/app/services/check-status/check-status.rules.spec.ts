@@ -1,5 +1,5 @@
 import { ExamType, ServicesInfo } from '../../core/models';
-import { statusCheckOptions, subjectRows } from './check-status.rules';
+import { statusCheckOptions } from './check-status.rules';
 
 function examType(
   id: number,
@@ -89,27 +89,5 @@ describe('statusCheckOptions', () => {
         (o) => o.label,
       ),
     ).toEqual(['Semak Semula KAV', 'Semak Semula ROZE', 'Salinan Keputusan', 'Terjemahan Sijil']);
-  });
-});
-
-describe('subjectRows', () => {
-  it.each<[string, unknown, string[]]>([
-    [
-      'a map, by character code',
-      { Sejarah: 'A', 'Bahasa Melayu': 'B', Matematik: 'C', bahasa: 'D' },
-      ['Bahasa Melayu', 'Matematik', 'Sejarah', 'bahasa'],
-    ],
-    ['text rather than a map', 'success', []],
-    ['a list', ['a'], []],
-    ['nothing', undefined, []],
-  ])('%s', (_case, status, subjects) => {
-    expect(subjectRows(status).map((row) => row.subject)).toEqual(subjects);
-  });
-
-  it('keeps each result beside its subject', () => {
-    expect(subjectRows({ Sejarah: 'Tiada Perubahan', Biologi: 'A' })).toEqual([
-      { subject: 'Biologi', result: 'A' },
-      { subject: 'Sejarah', result: 'Tiada Perubahan' },
-    ]);
   });
 });

@@ -16,11 +16,6 @@ export interface StatusCheckResult {
   data?: unknown;
 }
 
-export interface SubjectRow {
-  subject: string;
-  result: string;
-}
-
 const RECHECKS: Readonly<Record<string, StatusCheckOption>> = {
   KAV: { label: 'Semak Semula KAV', value: 'result_recheck_kav' },
   ROZE: { label: 'Semak Semula ROZE', value: 'result_recheck_roze' },
@@ -67,17 +62,6 @@ export function isRecheckType(type: string | null | undefined): boolean {
 export function isIdentityNumber(value: string | null | undefined): boolean {
   const length = (value ?? '').length;
   return length >= 5 && length <= 15;
-}
-
-/** The rows of a recheck's table, by subject in character-code order; none when not a map. */
-export function subjectRows(status: unknown): SubjectRow[] {
-  if (typeof status !== 'object' || status === null || Array.isArray(status)) return [];
-  return Object.keys(status)
-    .sort()
-    .map((subject) => ({
-      subject,
-      result: String((status as Record<string, unknown>)[subject] ?? ''),
-    }));
 }
 
 /** The texts of a copy or translation check, one card each. */

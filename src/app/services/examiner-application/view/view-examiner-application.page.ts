@@ -1,26 +1,11 @@
-import { DatePipe } from '@angular/common';
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, downloadOutline } from 'ionicons/icons';
 import { DATE_FORMAT_DETAIL, toDate } from '../../../core/helpers';
-import { LinkOpener } from '../../../core/links';
 import { ServiceApplication } from '../../../core/models';
 import { PageKit } from '../../../core/page';
 import { RequestFailure } from '../../../core/request';
@@ -28,7 +13,10 @@ import { ServicesService } from '../../../core/services.service';
 import { UiService } from '../../../core/ui';
 import { awaitsAnswer, insuranceLabel, shown, themeColor } from '../../application-rules';
 import { applicationFollower } from '../../application-record';
-import { DOWNLOAD_MESSAGE } from '../../application-view/application-view.page';
+import {
+  APPLICATION_VIEW_IMPORTS,
+  followUpActions,
+} from '../../application-view/application-view.page';
 import { LIST_KINDS } from '../../service-kinds';
 
 export type LetterKind = 'briefing' | 'appointment';
@@ -48,35 +36,16 @@ const ANSWERS = {
   selector: 'app-view-examiner-application',
   templateUrl: './view-examiner-application.page.html',
   styleUrl: '../../application-view/application-view.page.scss',
-  imports: [
-    DatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonIcon,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonBadge,
-    IonFooter,
-    IonGrid,
-    IonRow,
-    IonCol,
-  ],
+  imports: [...APPLICATION_VIEW_IMPORTS, IonFooter, IonGrid, IonRow, IonCol],
 })
 export class ViewExaminerApplicationPage implements OnInit {
   protected readonly list = LIST_KINDS.examiner_application;
 
   private readonly servicesService = inject(ServicesService);
   private readonly ui = inject(UiService);
-  private readonly links = inject(LinkOpener);
   private readonly page = inject(PageKit);
   private readonly follow = applicationFollower();
+  private readonly followUp = followUpActions();
 
   protected readonly application = signal<ServiceApplication | null>(null);
   protected readonly offerOpen = computed(() => awaitsAnswer(this.application()?.['status']));
@@ -110,10 +79,9 @@ export class ViewExaminerApplicationPage implements OnInit {
     return this.field(LETTERS[kind].field) !== '';
   }
 
-  async viewLetter(kind: LetterKind): Promise<void> {
+  viewLetter(kind: LetterKind): Promise<void> {
     const letter = LETTERS[kind];
-    if (await this.ui.confirm(letter.header, DOWNLOAD_MESSAGE, 'Muat Turun'))
-      await this.links.openInNewWindow(this.application()?.[letter.field]);
+    return this.followUp.download(letter.header, this.application()?.[letter.field]);
   }
 
   /** The answer to the board's offer: true accepts, false rejects. */
