@@ -306,7 +306,10 @@ export class CreateResultRecheckPage implements OnInit {
 
   /** The payment page; the list (reloading) follows when it is closed, or at once in a browser. */
   private async openFPX(address: string): Promise<void> {
-    await this.payment.open(address, () => void this.pageKit.returnWithUpdate(LIST_ROUTE));
+    const back = () => void this.pageKit.returnWithUpdate(LIST_ROUTE);
+    const opened = await this.payment.open(address, back);
+    // The application is made even when its address could not be opened: its list offers payment again.
+    if (!opened) back();
   }
 
   protected async resetForm(): Promise<void> {
