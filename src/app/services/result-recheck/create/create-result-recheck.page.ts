@@ -29,12 +29,12 @@ import {
   cleanControl,
   digitsOnly,
   optionsByCode,
-  splitMobileNumber,
   stripPunctuation,
 } from '../../../core/helpers';
 import { ExamType, StateMap, User } from '../../../core/models';
 import { LoadChain, PageKit } from '../../../core/page';
 import { PaymentOpener } from '../../../core/payment';
+import { fillUnedited, recordValues } from '../../../core/record-fill';
 import { RequestFailure } from '../../../core/request';
 import { ServicesService } from '../../../core/services.service';
 import { UiService } from '../../../core/ui';
@@ -334,24 +334,10 @@ export class CreateResultRecheckPage implements OnInit {
   }
 
   /**
-   * The recipient fields start from a copy of the session record; a record published later
-   * fills only the fields the user has not edited.
+   * The recipient fields start from the session record; a record published later fills
+   * only the fields the user has not edited.
    */
   private takeRecord(user: User | null): void {
-    if (!user) return;
-    const copy = structuredClone(user);
-    const controls = this.recipient.controls;
-    for (const field of RECORD_FIELDS) {
-      if (controls[field].pristine) controls[field].setValue(copy[field] ?? null);
-    }
-    if (
-      copy.contact_number &&
-      controls.contact_number_initial.pristine &&
-      controls.contact_number.pristine
-    ) {
-      const { prefix, rest } = splitMobileNumber(String(copy.contact_number));
-      controls.contact_number_initial.setValue(prefix);
-      controls.contact_number.setValue(rest);
-    }
+    if (user) fillUnedited(this.recipient, recordValues(user, RECORD_FIELDS));
   }
 }
