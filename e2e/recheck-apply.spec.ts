@@ -212,4 +212,28 @@ test.describe('recheck application', () => {
     await tapAlertButton(page, 'Halaman Pembayaran', 'Batal');
     await expect(page).toHaveURL(LIST);
   });
+
+  test('a payment address that cannot be opened: the application is made, so the list follows', async ({
+    page,
+    baseURL,
+    standIn,
+  }) => {
+    const added = watchApplications(standIn, USER.email, 'result_recheck');
+    await openForm(page, baseURL!);
+    await lookUp(page, 'ROZE', 'Kes Semak Semula Biasa ( S )', '020202085678', 'RZ0045678');
+    await subject(page, 'PENGAJIAN AM').click();
+
+    // The server makes the application; its reply carries an address that is no web page.
+    await page.route('**/ravarare/api/services/create', async (route) => {
+      const reply = await route.fetch();
+      const json = { ...(await reply.json()), paymenturl: 'javascript:alert(1)' };
+      await route.fulfill({ response: reply, json });
+    });
+    await apply(page).click();
+    await tapAlertButton(page, 'Adakah Anda Pasti Untuk Menghantar?', 'Hantar');
+    await tapAlertButton(page, 'Pautan Tidak Sah', 'Ok');
+    await expect(page).toHaveURL(LIST);
+    expect(added()).toHaveLength(1);
+    expect(standIn.state.requestsTo('/services/create')).toHaveLength(1);
+  });
 });

@@ -26,19 +26,18 @@ import { LoadChain, PageKit } from '../../core/page';
 import { RequestFailure } from '../../core/request';
 import { UiService } from '../../core/ui';
 import { PhoneFieldComponent } from '../../core/phone-field.component';
+import { fillUnedited, recordValues } from '../../core/record-fill';
 import { LookupItem } from '../complaints.models';
 import { calendarDateLabel, pickedTimeLabel } from '../complaints.rules';
 import { ComplaintsService } from '../complaints.service';
-import {
-  ComplaintFormValue,
-  applicantValues,
-  buildComplaintForm,
-  complaintArguments,
-} from './complaint-form';
+import { buildComplaintForm, complaintArguments } from './complaint-form';
 import { SelectFieldComponent } from '../../core/select-field.component';
 
 /** The result the form closes with after a complaint was sent; the tab reloads on it alone. */
 export const COMPLAINT_SENT = 'confirm';
+
+/** The applicant fields the session record fills (with the mobile number, split apart). */
+const APPLICANT_FIELDS = ['name', 'email', 'ic_passport'] as const;
 
 const SEND_FAILED = 'Gagal Menghantar Aduan';
 const SENT = 'Aduan telah berjaya dihantar';
@@ -193,16 +192,10 @@ export class AddComplaintPage implements OnInit {
   }
 
   /**
-   * Each published record fills the applicant fields from a copy of it; a field the user
-   * has already edited keeps what they typed.
+   * Each published record fills the applicant fields: name, e-mail, identity number and the
+   * mobile number; a field the user has already edited keeps what they typed.
    */
   private takeRecord(user: User | null): void {
-    if (!user) return;
-    const values = applicantValues(structuredClone(user));
-    const untouched: ComplaintFormValue = {};
-    for (const [name, value] of Object.entries(values) as [keyof ComplaintFormValue, never][]) {
-      if (!this.complaintForm.controls[name].dirty) untouched[name] = value;
-    }
-    this.complaintForm.patchValue(untouched);
+    if (user) fillUnedited(this.complaintForm, recordValues(user, APPLICANT_FIELDS));
   }
 }

@@ -1,11 +1,5 @@
-import { User } from '../../core/models';
 import { complaintRequest } from '../complaints.service';
-import {
-  ComplaintFormValue,
-  applicantValues,
-  buildComplaintForm,
-  complaintArguments,
-} from './complaint-form';
+import { ComplaintFormValue, buildComplaintForm, complaintArguments } from './complaint-form';
 
 const VALID: Required<ComplaintFormValue> = {
   name: 'Nur Aisyah binti Ahmad',
@@ -104,30 +98,6 @@ describe('complaint request', () => {
       fpx_transaction_number: 'FPX123',
       fpx_transaction_time: '2027-01-01T21:15:00',
       fpx_transaction_date_time: '2024-12-30',
-    });
-  });
-});
-
-describe('applicant fields from the session record', () => {
-  const record = (contact_number: string | null) =>
-    ({
-      name: 'Nur Aisyah',
-      email: 'n@demo.my',
-      ic_passport: '990101015432',
-      contact_number,
-    }) as User;
-
-  it.each<[string | null, ComplaintFormValue]>([
-    ['0120123456', { contact_number_initial: '012', contact_number: '0123456' }],
-    ['01612345678', { contact_number_initial: '016', contact_number: '12345678' }],
-    [null, {}],
-    ['', {}],
-  ])('mobile number %j fills %j', (number, phone) => {
-    expect(applicantValues(record(number))).toEqual({
-      name: 'Nur Aisyah',
-      email: 'n@demo.my',
-      ic_passport: '990101015432',
-      ...phone,
     });
   });
 });

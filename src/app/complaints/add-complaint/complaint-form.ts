@@ -1,7 +1,6 @@
 // The complaint form's fields, their rules, and the values a send hands to the client.
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { EMAIL_REGEX, joinMobileNumber, splitMobileNumber } from '../../core/helpers';
-import { User } from '../../core/models';
+import { EMAIL_REGEX, joinMobileNumber } from '../../core/helpers';
 import { complaintRequest } from '../complaints.service';
 
 type Choice = number | string;
@@ -42,24 +41,6 @@ export function buildComplaintForm() {
 
 export type ComplaintForm = ReturnType<typeof buildComplaintForm>;
 export type ComplaintFormValue = ComplaintForm['value'];
-
-/**
- * The applicant fields a session record fills: name, e-mail and identity number, and the
- * prefix and the rest of the mobile number when the record has one.
- */
-export function applicantValues(user: User): ComplaintFormValue {
-  const values: ComplaintFormValue = {
-    name: user.name ?? null,
-    email: user.email ?? null,
-    ic_passport: user.ic_passport ?? null,
-  };
-  if (user.contact_number) {
-    const { prefix, rest } = splitMobileNumber(String(user.contact_number));
-    values.contact_number_initial = prefix;
-    values.contact_number = rest;
-  }
-  return values;
-}
 
 /** The eleven values of a send, in the order of the request's keys. */
 export function complaintArguments(value: ComplaintFormValue): Parameters<typeof complaintRequest> {

@@ -39,12 +39,12 @@ import {
   cleanControl,
   digitsOnly,
   optionsByCode,
-  splitMobileNumber,
   stripPunctuation,
 } from '../../core/helpers';
 import { ExamType, StateMap, User } from '../../core/models';
 import { LoadChain, PageKit } from '../../core/page';
 import { PaymentOpener } from '../../core/payment';
+import { fillUnedited, recordValues } from '../../core/record-fill';
 import { RequestFailure } from '../../core/request';
 import { SafeLinksDirective } from '../../core/safe-links.directive';
 import { ServicesService } from '../../core/services.service';
@@ -119,6 +119,20 @@ const QEL_DOCUMENT_LABELS: Record<QelDocument, string> = {
   BMStatement: 'Penyata BM Setara',
   historyStatement: 'Penyata Sejarah Setara',
 };
+
+/** Fields that start from the session record (the mobile number is split apart). */
+const RECORD_FIELDS = [
+  'ic_passport',
+  'name',
+  'email',
+  'address1',
+  'address2',
+  'address3',
+  'address4',
+  'postcode',
+  'city',
+  'state',
+] as const;
 
 const SEARCH_FAILED = 'Gagal Memuat Data Peperiksaan';
 const SEND_FAILED = 'Gagal Menghantar Permohonan';
@@ -595,26 +609,6 @@ export abstract class ApplicationFormPage implements OnInit {
     if (!user) return;
     const copy = structuredClone(user);
     this.loadedUserData = copy;
-    const values: Partial<Record<keyof ApplicationFormValue, string | null>> = {
-      ic_passport: copy.ic_passport ?? null,
-      name: copy.name ?? null,
-      email: copy.email ?? null,
-      address1: copy.address1 ?? null,
-      address2: copy.address2 ?? null,
-      address3: copy.address3 ?? null,
-      address4: copy.address4 ?? null,
-      postcode: copy.postcode ?? null,
-      city: copy.city ?? null,
-      state: copy.state ?? null,
-    };
-    if (copy.contact_number) {
-      const { prefix, rest } = splitMobileNumber(String(copy.contact_number));
-      values.contact_number_initial = prefix;
-      values.contact_number = rest;
-    }
-    for (const [name, value] of Object.entries(values)) {
-      const control = this.serviceForm.get(name);
-      if (control && control.enabled && control.pristine) control.setValue(value);
-    }
+    fillUnedited(this.serviceForm, recordValues(copy, RECORD_FIELDS));
   }
 }

@@ -26,9 +26,10 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { AuthService } from '../../../core/auth.service';
 import { calendarDateOf, localCalendarDate } from '../../../core/birth-date';
-import { cleanControl, digitsOnly, optionsByCode, splitMobileNumber } from '../../../core/helpers';
+import { cleanControl, digitsOnly, optionsByCode } from '../../../core/helpers';
 import { Ppd, StateMap, User } from '../../../core/models';
 import { PageKit } from '../../../core/page';
+import { fillUnedited, recordValues } from '../../../core/record-fill';
 import { RequestFailure } from '../../../core/request';
 import { ServicesService } from '../../../core/services.service';
 import { UiService } from '../../../core/ui';
@@ -278,19 +279,7 @@ export class CreateExaminerApplicationPage implements OnInit {
     if (!user) return;
     const copy = structuredClone(user);
     this.loadedUserData.set(copy);
-    const controls = this.form.controls;
-    for (const field of RECORD_FIELDS) {
-      if (controls[field].pristine) controls[field].setValue(copy[field] ?? null);
-    }
-    if (
-      copy.contact_number &&
-      controls.contact_number_initial.pristine &&
-      controls.contact_number.pristine
-    ) {
-      const { prefix, rest } = splitMobileNumber(String(copy.contact_number));
-      controls.contact_number_initial.setValue(prefix);
-      controls.contact_number.setValue(rest);
-    }
+    fillUnedited(this.form, recordValues(copy, RECORD_FIELDS));
     if (copy.ic_passport !== this.derivedFrom) this.calculateBirthDate(copy.ic_passport);
   }
 

@@ -29,12 +29,12 @@ import {
   cleanControl,
   digitsOnly,
   optionsByCode,
-  splitMobileNumber,
   stripPunctuation,
 } from '../../../core/helpers';
 import { ExamType, StateMap, User } from '../../../core/models';
 import { LoadChain, PageKit } from '../../../core/page';
 import { PaymentOpener } from '../../../core/payment';
+import { fillUnedited, recordValues } from '../../../core/record-fill';
 import { RequestFailure } from '../../../core/request';
 import { ServicesService } from '../../../core/services.service';
 import { UiService } from '../../../core/ui';
@@ -306,7 +306,10 @@ export class CreateResultRecheckPage implements OnInit {
 
   /** The payment page; the list (reloading) follows when it is closed, or at once in a browser. */
   private async openFPX(address: string): Promise<void> {
-    await this.payment.open(address, () => void this.pageKit.returnWithUpdate(LIST_ROUTE));
+    const back = () => void this.pageKit.returnWithUpdate(LIST_ROUTE);
+    const opened = await this.payment.open(address, back);
+    // The application is made even when its address could not be opened: its list offers payment again.
+    if (!opened) back();
   }
 
   protected async resetForm(): Promise<void> {
@@ -331,24 +334,10 @@ export class CreateResultRecheckPage implements OnInit {
   }
 
   /**
-   * The recipient fields start from a copy of the session record; a record published later
-   * fills only the fields the user has not edited.
+   * The recipient fields start from the session record; a record published later fills
+   * only the fields the user has not edited.
    */
   private takeRecord(user: User | null): void {
-    if (!user) return;
-    const copy = structuredClone(user);
-    const controls = this.recipient.controls;
-    for (const field of RECORD_FIELDS) {
-      if (controls[field].pristine) controls[field].setValue(copy[field] ?? null);
-    }
-    if (
-      copy.contact_number &&
-      controls.contact_number_initial.pristine &&
-      controls.contact_number.pristine
-    ) {
-      const { prefix, rest } = splitMobileNumber(String(copy.contact_number));
-      controls.contact_number_initial.setValue(prefix);
-      controls.contact_number.setValue(rest);
-    }
+    if (user) fillUnedited(this.recipient, recordValues(user, RECORD_FIELDS));
   }
 }
