@@ -9,7 +9,7 @@ import {
   FORM_ADDRESS,
 } from '../validation';
 import {
-  MESSAGES,
+  REGISTERED_ONLY,
   fail,
   ok,
   type ApiReply,
@@ -18,7 +18,6 @@ import {
   type RouteDef,
 } from './http';
 
-const REGISTERED = ['registered_user', 'superadmin'] as const;
 const CLOSED_MESSAGE = 'Permohonan sukarelawan petugas peperiksaan telah ditutup buat masa ini.';
 const PENDING_MESSAGE =
   'Anda telah mempunyai rekod permohonan. Sila tunggu sehingga permohonan anda siap diproses.';
@@ -155,9 +154,7 @@ export const EXAMINER_ROUTES: RouteDef[] = [
   },
   {
     path: ENDPOINTS.services.examinerApplicationCreate,
-    auth: 'bearer',
-    roles: REGISTERED,
-    refusal: MESSAGES.registeredOnly,
+    ...REGISTERED_ONLY,
     handle: createExaminer,
   },
 ];

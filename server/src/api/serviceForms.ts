@@ -9,7 +9,7 @@ import {
   requiredText,
 } from '../validation';
 import {
-  MESSAGES,
+  REGISTERED_ONLY,
   fail,
   ok,
   type ApiReply,
@@ -329,16 +329,9 @@ export function createDocument(ctx: BearerContext): ApiReply {
   return ok({ status: 'success', message: 'Permohonan anda telah berjaya dihantar.', paymenturl });
 }
 
-const REGISTERED = ['registered_user', 'superadmin'] as const;
-
 /** The searches of the document application forms (registered users only); their submission is
  * one of the handlers of "/services/create". */
 export const SERVICE_FORM_ROUTES: RouteDef[] = [
   { path: ENDPOINTS.services.searchCandidate, handle: searchCandidate },
   { path: ENDPOINTS.services.searchExam, handle: searchExam },
-].map((route) => ({
-  ...route,
-  auth: 'bearer' as const,
-  roles: REGISTERED,
-  refusal: MESSAGES.registeredOnly,
-}));
+].map((route) => ({ ...REGISTERED_ONLY, ...route }));
