@@ -5,6 +5,7 @@ import {
   checkContactNumber,
   checkEmail,
   firstError,
+  isCalendarDate,
   optionalText,
   requiredText,
 } from '../validation';
@@ -186,16 +187,6 @@ function count(value: unknown, label: string, min: number, max: number): string 
       ? `${label} mestilah ${min}.`
       : `${label} mestilah antara ${min} hingga ${max}.`;
   return null;
-}
-
-function isCalendarDate(value: unknown): value is string {
-  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
-  if (!match) return false;
-  const [year, month, day] = [+match[1]!, +match[2]!, +match[3]!];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return (
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-  );
 }
 
 /** Tomorrow in UTC: no birth date in any time zone lies beyond it. */
