@@ -374,6 +374,7 @@ test.describe('page headers', () => {
       expect(csp, page.url).toContain("default-src 'none'");
       expect(csp, page.url).toContain("frame-ancestors 'none'");
       expect(headers['referrer-policy'], page.url).toBe('no-referrer');
+      expect(headers['x-content-type-options'], page.url).toBe('nosniff');
       expect(headers['cache-control'] === 'no-store', page.url).toBe(page.secret);
     }
     // The app's own files and the API get none of it.

@@ -1,12 +1,12 @@
 // Measures the centre's list search over a paper of 2,000 candidates: the filter alone per
 // keystroke (Node), then in the built app the time from a search to the drawn rows (Chromium).
 // Run after `ng build --configuration standin`.
-import { execSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { CENTRE } from '../server/fixtures/papers';
 import { startStandIn } from '../server/src/app';
 import { filterRecords } from '../src/app/centre/list-match';
+import { chromiumPath } from './bench-support.mjs';
 
 const TERMS = [
   'J',
@@ -48,13 +48,6 @@ function benchFilter(): void {
       `  ${JSON.stringify(term).padEnd(16)} ${median(times).toFixed(2)} ms  (${kept} kept)`,
     );
   }
-}
-
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-  }).trim();
 }
 
 async function benchRender(): Promise<void> {

@@ -97,14 +97,17 @@ function carriesSecret(request: FastifyRequest): boolean {
 
 /**
  * The stand-in's own pages (not the app's files) allow no script, no framing and no outside
- * form target, send no Referer (their addresses may hold secrets), and are never kept by a
- * cache when their address carries a secret.
+ * form target, are taken only as the type they name, send no Referer (their addresses may hold
+ * secrets), and are never kept by a cache when their address carries a secret.
  */
 function installPageHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
     const url = request.url.split('?')[0] ?? '';
     if (!PAGE_PREFIXES.some((prefix) => url.startsWith(prefix))) return payload;
-    reply.header('Content-Security-Policy', PAGE_CSP).header('Referrer-Policy', 'no-referrer');
+    reply
+      .header('Content-Security-Policy', PAGE_CSP)
+      .header('Referrer-Policy', 'no-referrer')
+      .header('X-Content-Type-Options', 'nosniff');
     if (carriesSecret(request)) reply.header('Cache-Control', 'no-store');
     return payload;
   });

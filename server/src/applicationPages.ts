@@ -6,7 +6,7 @@ import {
   letterIssued,
   type LetterKind,
 } from './api/applications';
-import { escapeHtml, htmlPage } from './html';
+import { escapeHtml, sendPage } from './html';
 import { now, SERVICE_TYPES, type ServiceType, type StandInState } from './state';
 
 const SERVICE_NAMES: Record<ServiceType, string> = {
@@ -34,25 +34,6 @@ const LETTER_TITLES: Record<LetterKind, string> = {
 interface PageParams {
   Params: { type: string; id: string };
   Querystring: { key?: string };
-}
-
-/**
- * The outside pages of the applications: the FPX payment page, the receipt and the
- * volunteer letters (each reached only with its page secret), and the courier's
- * tracking page. Their addresses carry secrets: they are never cached nor sent on as a referrer.
- */
-function sendPage(reply: FastifyReply, code: number, title: string, body: string): FastifyReply {
-  return reply
-    .code(code)
-    .header('Cache-Control', 'no-store')
-    .header('Referrer-Policy', 'no-referrer')
-    .header('X-Content-Type-Options', 'nosniff')
-    .header(
-      'Content-Security-Policy',
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
-    )
-    .type('text/html; charset=utf-8')
-    .send(htmlPage(title, body));
 }
 
 function notFound(reply: FastifyReply, title: string, text: string): FastifyReply {
@@ -111,6 +92,10 @@ function paymentPage(type: ServiceType, application: Record<string, unknown>): s
   return `${summary}\n${form}\n${backLink(type)}`;
 }
 
+/**
+ * The outside pages of the applications: the FPX payment page, the receipt and the
+ * volunteer letters (each reached only with its page secret), and the courier's tracking page.
+ */
 export function registerApplicationPages(app: FastifyInstance, state: StandInState): void {
   app.get<PageParams>('/fpx/:type/:id', async (request, reply) => {
     const { type, id } = request.params;

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { escapeHtml, htmlPage } from './html';
+import { escapeHtml, sendPage } from './html';
 import type { StandInState } from './state';
 
 /** The attendance report draft of a sent paper; served only with the paper's page secret. */
@@ -11,15 +11,12 @@ export function registerCentrePages(app: FastifyInstance, state: StandInState): 
       const paper = state.centre.papers.find((p) => p.id === id);
       const sent = paper && (paper.status === 'Submitted' || paper.status === 'Scanned');
       if (!paper || !sent || !state.pageKeyMatches('report', id, request.query.key)) {
-        return reply
-          .code(404)
-          .type('text/html; charset=utf-8')
-          .send(
-            htmlPage(
-              'Laporan Tidak Dijumpai',
-              '<p>Laporan kehadiran ini tidak dijumpai atau pautannya tidak sah.</p>',
-            ),
-          );
+        return sendPage(
+          reply,
+          404,
+          'Laporan Tidak Dijumpai',
+          '<p>Laporan kehadiran ini tidak dijumpai atau pautannya tidak sah.</p>',
+        );
       }
       const list = state.centre.list(paper.id, 'CalonBerdaftar');
       const present = list.filter((c) => Number(c.attendance) === 1).length;
@@ -29,7 +26,7 @@ export function registerCentrePages(app: FastifyInstance, state: StandInState): 
 <table><thead><tr><th>Hadir</th><th>Tidak Hadir</th><th>Jumlah</th></tr></thead>
 <tbody><tr><td>${present}</td><td>${absent}</td><td>${list.length}</td></tr></tbody></table>
 <p>Draf ini belum muktamad.</p>`;
-      return reply.type('text/html; charset=utf-8').send(htmlPage('Draf Laporan Kehadiran', body));
+      return sendPage(reply, 200, 'Draf Laporan Kehadiran', body);
     },
   );
 }

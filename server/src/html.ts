@@ -1,3 +1,5 @@
+import type { FastifyReply } from 'fastify';
+
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -31,4 +33,14 @@ ${body}
 </body>
 </html>
 `;
+}
+
+/** Sends one of the stand-in's pages; its security headers come from the pages' hook in app.ts. */
+export function sendPage(
+  reply: FastifyReply,
+  code: number,
+  title: string,
+  body: string,
+): FastifyReply {
+  return reply.code(code).type('text/html; charset=utf-8').send(htmlPage(title, body));
 }

@@ -1,11 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { escapeHtml, htmlPage } from './html';
+import { escapeHtml, sendPage } from './html';
 import { now, type StandInState } from './state';
 import { checkNewPassword } from './validation';
-
-function sendPage(reply: FastifyReply, code: number, title: string, body: string): FastifyReply {
-  return reply.code(code).type('text/html; charset=utf-8').send(htmlPage(title, body));
-}
 
 function paragraph(text: string): string {
   return `<p>${escapeHtml(text)}</p>`;

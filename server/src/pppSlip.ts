@@ -1,10 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { escapeHtml, htmlPage } from './html';
+import type { FastifyInstance } from 'fastify';
+import { escapeHtml, sendPage } from './html';
 import type { StandInState } from './state';
-
-function sendSlip(reply: FastifyReply, code: number, title: string, body: string): FastifyReply {
-  return reply.code(code).type('text/html; charset=utf-8').send(htmlPage(title, body));
-}
 
 const row = (label: string, value: string) =>
   `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`;
@@ -17,7 +13,7 @@ export function registerPppSlipPages(app: FastifyInstance, state: StandInState):
       const id = Number(request.params.id);
       const candidate = state.ppp.candidates.find((c) => c.id === id);
       if (!candidate || !state.pageKeyMatches('slip', id, request.query.key))
-        return sendSlip(
+        return sendPage(
           reply,
           403,
           'Pautan Tidak Sah',
@@ -25,7 +21,7 @@ export function registerPppSlipPages(app: FastifyInstance, state: StandInState):
         );
       const log = state.pppLogs.get(id);
       if (!log)
-        return sendSlip(
+        return sendPage(
           reply,
           404,
           'Slip Belum Tersedia',
@@ -46,7 +42,7 @@ export function registerPppSlipPages(app: FastifyInstance, state: StandInState):
                 `<tr><td>${escapeHtml(`${p.NamaPusat} (${p.KodPusat})`)}</td><td>${escapeHtml(`${p.NamaKertas} (${p.KodKertas})`)}</td></tr>`,
             )
             .join('')}</tbody></table>`;
-      return sendSlip(
+      return sendPage(
         reply,
         200,
         'Slip Pendaftaran Peperiksaan Sesi Kedua',

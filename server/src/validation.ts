@@ -11,6 +11,18 @@ const POSTCODE = /^[0-9]{5}$/;
 /** No blanks and no ASCII punctuation: the app strips both while typing. */
 const IC_PASSPORT = /^[^\s!-/:-@[-`{-~]{5,15}$/;
 
+/** A real day of the calendar written "yyyy-MM-dd" (no 30 February, no month 13). */
+export function isCalendarDate(value: unknown): value is string {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}
+
 export function firstError(...results: (string | null)[]): string | null {
   return results.find((result) => result !== null) ?? null;
 }

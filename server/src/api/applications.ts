@@ -1,8 +1,13 @@
 import { ENDPOINTS, paymentAddress } from '../endpoints';
 import { now, SERVICE_TYPES, type Account, type ServiceType, type StandInState } from '../state';
-import { fail, MESSAGES, ok, type ApiReply, type BearerContext, type RouteDef } from './http';
-
-const REGISTERED = ['registered_user', 'superadmin'] as const;
+import {
+  fail,
+  ok,
+  REGISTERED_ONLY,
+  type ApiReply,
+  type BearerContext,
+  type RouteDef,
+} from './http';
 
 /** The services whose documents are delivered, and whose receipt the user confirms. */
 const DOCUMENT_TYPES: readonly ServiceType[] = [
@@ -141,16 +146,12 @@ export function answerOffer(ctx: BearerContext): ApiReply {
 export const APPLICATION_ROUTES: readonly RouteDef[] = [
   {
     path: ENDPOINTS.services.list,
-    auth: 'bearer',
-    roles: REGISTERED,
-    refusal: MESSAGES.registeredOnly,
+    ...REGISTERED_ONLY,
     handle: list,
   },
   {
     path: ENDPOINTS.services.update,
-    auth: 'bearer',
-    roles: REGISTERED,
-    refusal: MESSAGES.registeredOnly,
+    ...REGISTERED_ONLY,
     handle: update,
   },
   {

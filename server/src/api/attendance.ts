@@ -1,11 +1,15 @@
 import { CENTRE_TASKS, PAPER_LIST_TYPES, type CandidateRecord, type CentreTask } from '../centre';
 import { ENDPOINTS } from '../endpoints';
 import type { PaperFixture } from '../../fixtures/papers';
-import { fail, ok, type ApiReply, type BearerContext, type RouteDef } from './http';
-
-const CENTRE_STAFF = ['pengawas'] as const;
-const STAFF_ONLY =
-  'Halaman ini hanya boleh diakses oleh Pengawas sahaja. Sila log masuk menggunakan akaun yang lain.';
+import {
+  CENTRE_STAFF_ONLY,
+  fail,
+  isPlainObject,
+  ok,
+  type ApiReply,
+  type BearerContext,
+  type RouteDef,
+} from './http';
 
 export const ATTENDANCE_MESSAGES = {
   badType: 'Jenis senarai tidak sah.',
@@ -28,10 +32,6 @@ function isTask(value: unknown): value is CentreTask {
 
 function centreOf(ctx: BearerContext): string | null {
   return ctx.account.profile.center_code;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function paperReply(ctx: BearerContext, paper: PaperFixture): Record<string, unknown> {
@@ -100,7 +100,7 @@ function known(ctx: BearerContext, paperId: number, task: CentreTask): Candidate
 }
 
 function entries(value: unknown): [string, unknown][] | null {
-  return isObject(value) ? Object.entries(value) : null;
+  return isPlainObject(value) ? Object.entries(value) : null;
 }
 
 function updateRegistered(
@@ -189,10 +189,8 @@ export function update(ctx: BearerContext): ApiReply {
   return ok({ status: 'success', message: ATTENDANCE_MESSAGES.updated });
 }
 
-const staff = { auth: 'bearer', roles: CENTRE_STAFF, refusal: STAFF_ONLY } as const;
-
 export const ATTENDANCE_ROUTES: RouteDef[] = [
-  { ...staff, path: ENDPOINTS.attendance.subjects, handle: papersList },
-  { ...staff, path: ENDPOINTS.attendance.candidates, handle: candidatesList },
-  { ...staff, path: ENDPOINTS.attendance.update, handle: update },
+  { ...CENTRE_STAFF_ONLY, path: ENDPOINTS.attendance.subjects, handle: papersList },
+  { ...CENTRE_STAFF_ONLY, path: ENDPOINTS.attendance.candidates, handle: candidatesList },
+  { ...CENTRE_STAFF_ONLY, path: ENDPOINTS.attendance.update, handle: update },
 ];

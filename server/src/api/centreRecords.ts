@@ -1,10 +1,15 @@
 import { centreRecords } from '../centre-records';
 import { ENDPOINTS } from '../endpoints';
 import type { PaperFixture } from '../../fixtures/papers';
-import { fail, ok, type ApiReply, type BearerContext, type RouteDef } from './http';
+import {
+  CENTRE_STAFF_ONLY,
+  fail,
+  ok,
+  type ApiReply,
+  type BearerContext,
+  type RouteDef,
+} from './http';
 
-const STAFF_ONLY =
-  'Halaman ini hanya boleh diakses oleh Pengawas sahaja. Sila log masuk menggunakan akaun yang lain.';
 const OTHER_CASE = 'LAIN-LAIN';
 const NOTE_LIMIT = 200;
 const CODE_LIMIT = 40;
@@ -148,13 +153,11 @@ function noteDestroy(ctx: BearerContext): ApiReply {
   return ok({ status: 'success', message: CENTRE_RECORD_MESSAGES.noteDeleted });
 }
 
-const staff = { auth: 'bearer', roles: ['pengawas'], refusal: STAFF_ONLY } as const;
-
 export const CENTRE_RECORD_ROUTES: RouteDef[] = [
-  { ...staff, path: ENDPOINTS.kb47.list, handle: kb47List },
-  { ...staff, path: ENDPOINTS.kb47.submit, handle: kb47Submit },
-  { ...staff, path: ENDPOINTS.specialCaseNotes.list, handle: notesList },
-  { ...staff, path: ENDPOINTS.specialCaseNotes.caseTypes, handle: caseTypes },
-  { ...staff, path: ENDPOINTS.specialCaseNotes.submit, handle: noteSubmit },
-  { ...staff, path: ENDPOINTS.specialCaseNotes.destroy, handle: noteDestroy },
+  { ...CENTRE_STAFF_ONLY, path: ENDPOINTS.kb47.list, handle: kb47List },
+  { ...CENTRE_STAFF_ONLY, path: ENDPOINTS.kb47.submit, handle: kb47Submit },
+  { ...CENTRE_STAFF_ONLY, path: ENDPOINTS.specialCaseNotes.list, handle: notesList },
+  { ...CENTRE_STAFF_ONLY, path: ENDPOINTS.specialCaseNotes.caseTypes, handle: caseTypes },
+  { ...CENTRE_STAFF_ONLY, path: ENDPOINTS.specialCaseNotes.submit, handle: noteSubmit },
+  { ...CENTRE_STAFF_ONLY, path: ENDPOINTS.specialCaseNotes.destroy, handle: noteDestroy },
 ];

@@ -5,6 +5,7 @@ import {
   checkEmail,
   checkIcPassport,
   firstError,
+  isCalendarDate,
   optionalText,
   requiredText,
 } from '../validation';
@@ -85,12 +86,8 @@ function fpxTime(value: unknown): string | null | undefined {
 /** An FPX date (ISO text beginning with a calendar date) as "yyyy-MM-dd"; null when absent. */
 function fpxDate(value: unknown): string | null | undefined {
   if (value === undefined || value === null) return null;
-  const date = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-  if (!date) return undefined;
-  const [year, month, day] = [Number(date[1]), Number(date[2]), Number(date[3])];
-  const real = new Date(Date.UTC(year, month - 1, day));
-  if (real.getUTCMonth() !== month - 1 || real.getUTCDate() !== day) return undefined;
-  return date[0];
+  const day = typeof value === 'string' ? value.slice(0, 10) : null;
+  return isCalendarDate(day) ? day : undefined;
 }
 
 /** A new complaint of the signed-in account; every member is checked here again. */

@@ -7,9 +7,10 @@ import {
   checkState,
   firstError,
   FORM_ADDRESS,
+  isCalendarDate,
 } from '../validation';
 import {
-  MESSAGES,
+  REGISTERED_ONLY,
   fail,
   ok,
   type ApiReply,
@@ -18,12 +19,10 @@ import {
   type RouteDef,
 } from './http';
 
-const REGISTERED = ['registered_user', 'superadmin'] as const;
 const CLOSED_MESSAGE = 'Permohonan sukarelawan petugas peperiksaan telah ditutup buat masa ini.';
 const PENDING_MESSAGE =
   'Anda telah mempunyai rekod permohonan. Sila tunggu sehingga permohonan anda siap diproses.';
 const ACCOUNT_NUMBER = /^[0-9]{5,17}$/;
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The declarations: request key and the positions its options may take. */
 const DECLARATIONS: readonly [string, string, readonly string[]][] = [
@@ -55,13 +54,10 @@ export function serviceInfo(ctx: BearerContext): ApiReply {
 }
 
 function checkBirthDate(value: unknown): string | null {
-  const match = typeof value === 'string' ? DATE.exec(value) : null;
-  if (!match) return 'Tarikh lahir wajib diisi dalam bentuk TTTT-BB-HH.';
-  const [year, month, day] = [+match[1], +match[2], +match[3]];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day)
-    return 'Tarikh lahir tidak sah.';
-  if ((value as string) > now().slice(0, 10)) return 'Tarikh lahir tidak boleh melebihi hari ini.';
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value))
+    return 'Tarikh lahir wajib diisi dalam bentuk TTTT-BB-HH.';
+  if (!isCalendarDate(value)) return 'Tarikh lahir tidak sah.';
+  if (value > now().slice(0, 10)) return 'Tarikh lahir tidak boleh melebihi hari ini.';
   return null;
 }
 
@@ -155,9 +151,7 @@ export const EXAMINER_ROUTES: RouteDef[] = [
   },
   {
     path: ENDPOINTS.services.examinerApplicationCreate,
-    auth: 'bearer',
-    roles: REGISTERED,
-    refusal: MESSAGES.registeredOnly,
+    ...REGISTERED_ONLY,
     handle: createExaminer,
   },
 ];

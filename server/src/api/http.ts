@@ -38,6 +38,11 @@ export type RouteDef =
       handle: (ctx: BearerContext) => ApiResult;
     };
 
+/** A JSON object of members (not null, not an array). */
+export function isPlainObject(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function ok(body: Body): ApiReply {
   return { code: 200, body };
 }
@@ -52,6 +57,8 @@ export const MESSAGES = {
   examMismatch: 'Kunci peperiksaan tidak sepadan dengan sesi anda.',
   registeredOnly:
     'Halaman ini hanya boleh diakses oleh Pengguna Berdaftar sahaja. Sila log masuk menggunakan akaun yang lain.',
+  staffOnly:
+    'Halaman ini hanya boleh diakses oleh Pengawas sahaja. Sila log masuk menggunakan akaun yang lain.',
   badRequest: 'Format permintaan tidak sah.',
   unsupportedType: 'Jenis kandungan permintaan tidak disokong.',
   tooLarge: 'Saiz permintaan terlalu besar.',
@@ -60,4 +67,18 @@ export const MESSAGES = {
   noActiveExams: 'Tiada peperiksaan yang aktif buat masa ini.',
   tooManyLogins: (minutes: number) =>
     `Terlalu banyak cubaan log masuk. Sila cuba lagi dalam ${minutes} minit.`,
+} as const;
+
+/** Spread into a route that registered users alone may call: `{ ...REGISTERED_ONLY, path, handle }`. */
+export const REGISTERED_ONLY = {
+  auth: 'bearer',
+  roles: ['registered_user', 'superadmin'],
+  refusal: MESSAGES.registeredOnly,
+} as const;
+
+/** Spread into a route that centre staff alone may call. */
+export const CENTRE_STAFF_ONLY = {
+  auth: 'bearer',
+  roles: ['pengawas'],
+  refusal: MESSAGES.staffOnly,
 } as const;

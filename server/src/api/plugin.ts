@@ -1,14 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { API_BASE } from '../endpoints';
 import type { StandInState } from '../state';
-import { fail, MESSAGES, type ApiReply, type Body, type BearerContext } from './http';
+import { fail, isPlainObject, MESSAGES, type ApiReply, type BearerContext } from './http';
 import { ROUTES } from './routes';
 
 const SECRET_MEMBERS = new Set(['password', 'confirm_password']);
-
-export function isPlainObject(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** What the request log keeps of a body: everything but the passwords. */
 function masked(body: unknown): unknown {

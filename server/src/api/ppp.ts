@@ -1,13 +1,17 @@
 import type { ExamTypeFixture, PppCandidateFixture, PppSelectedPaperFixture } from '../../fixtures';
 import { ENDPOINTS } from '../endpoints';
 import { now, type StandInState } from '../state';
-import { fail, MESSAGES, ok, type ApiReply, type BearerContext, type RouteDef } from './http';
+import {
+  fail,
+  isPlainObject,
+  ok,
+  REGISTERED_ONLY,
+  type ApiReply,
+  type BearerContext,
+  type RouteDef,
+} from './http';
 
 const MAX_PAPERS = 20;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The address of a candidate's registration slip, with the slip's page secret. */
 export function pppSlipAddress(origin: string, state: StandInState, id: number): string {
@@ -175,11 +179,8 @@ export function log(ctx: BearerContext): ApiReply {
   return ok({ status: 'success', message: 'Pernyataan anda telah direkodkan.' });
 }
 
-const REGISTERED = ['registered_user', 'superadmin'] as const;
-const gated = { auth: 'bearer', roles: REGISTERED, refusal: MESSAGES.registeredOnly } as const;
-
 export const PPP_ROUTES: readonly RouteDef[] = [
-  { path: ENDPOINTS.services.searchPPP, ...gated, handle: search },
-  { path: ENDPOINTS.services.searchPPPArea, ...gated, handle: area },
-  { path: ENDPOINTS.services.searchPPPLog, ...gated, handle: log },
+  { path: ENDPOINTS.services.searchPPP, ...REGISTERED_ONLY, handle: search },
+  { path: ENDPOINTS.services.searchPPPArea, ...REGISTERED_ONLY, handle: area },
+  { path: ENDPOINTS.services.searchPPPLog, ...REGISTERED_ONLY, handle: log },
 ];

@@ -11,7 +11,7 @@ import {
   FORM_ADDRESS,
 } from '../validation';
 import {
-  MESSAGES,
+  REGISTERED_ONLY,
   fail,
   ok,
   type ApiReply,
@@ -20,7 +20,6 @@ import {
   type RouteDef,
 } from './http';
 
-const REGISTERED = ['registered_user', 'superadmin'] as const;
 const CASES = ['S', 'T'];
 const CLOSED_MESSAGE = 'Permohonan semakan semula keputusan telah ditutup buat masa ini.';
 const OFFICE_NUMBER = /^[0-9]{10,11}$/;
@@ -192,16 +191,12 @@ export function servicesCreate(ctx: BearerContext): ApiReply {
 export const RECHECK_ROUTES: RouteDef[] = [
   {
     path: ENDPOINTS.services.searchDrelm,
-    auth: 'bearer',
-    roles: REGISTERED,
-    refusal: MESSAGES.registeredOnly,
+    ...REGISTERED_ONLY,
     handle: searchDrelm,
   },
   {
     path: ENDPOINTS.services.create,
-    auth: 'bearer',
-    roles: REGISTERED,
-    refusal: MESSAGES.registeredOnly,
+    ...REGISTERED_ONLY,
     handle: servicesCreate,
   },
 ];

@@ -5,11 +5,12 @@ import {
   checkContactNumber,
   checkEmail,
   firstError,
+  isCalendarDate,
   optionalText,
   requiredText,
 } from '../validation';
 import {
-  MESSAGES,
+  REGISTERED_ONLY,
   fail,
   ok,
   type ApiReply,
@@ -188,16 +189,6 @@ function count(value: unknown, label: string, min: number, max: number): string 
   return null;
 }
 
-function isCalendarDate(value: unknown): value is string {
-  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
-  if (!match) return false;
-  const [year, month, day] = [+match[1]!, +match[2]!, +match[3]!];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return (
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-  );
-}
-
 /** Tomorrow in UTC: no birth date in any time zone lies beyond it. */
 function latestBirthDate(): string {
   return new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
@@ -329,16 +320,9 @@ export function createDocument(ctx: BearerContext): ApiReply {
   return ok({ status: 'success', message: 'Permohonan anda telah berjaya dihantar.', paymenturl });
 }
 
-const REGISTERED = ['registered_user', 'superadmin'] as const;
-
 /** The searches of the document application forms (registered users only); their submission is
  * one of the handlers of "/services/create". */
 export const SERVICE_FORM_ROUTES: RouteDef[] = [
   { path: ENDPOINTS.services.searchCandidate, handle: searchCandidate },
   { path: ENDPOINTS.services.searchExam, handle: searchExam },
-].map((route) => ({
-  ...route,
-  auth: 'bearer' as const,
-  roles: REGISTERED,
-  refusal: MESSAGES.registeredOnly,
-}));
+].map((route) => ({ ...REGISTERED_ONLY, ...route }));

@@ -1,6 +1,13 @@
 import { STATUS_CHECK_TYPES, type StatusCheckType } from '../../fixtures';
 import { ENDPOINTS } from '../endpoints';
-import { fail, MESSAGES, ok, type ApiReply, type BearerContext, type RouteDef } from './http';
+import {
+  fail,
+  ok,
+  REGISTERED_ONLY,
+  type ApiReply,
+  type BearerContext,
+  type RouteDef,
+} from './http';
 
 const RECHECKS: readonly StatusCheckType[] = ['result_recheck_kav', 'result_recheck_roze'];
 
@@ -28,14 +35,10 @@ export function check(ctx: BearerContext): ApiReply {
   return ok({ status: 'success', message: '', data: [...(found.data ?? [])] });
 }
 
-const REGISTERED = ['registered_user', 'superadmin'] as const;
-
 export const STATUS_CHECK_ROUTES: readonly RouteDef[] = [
   {
     path: ENDPOINTS.services.check,
-    auth: 'bearer',
-    roles: REGISTERED,
-    refusal: MESSAGES.registeredOnly,
+    ...REGISTERED_ONLY,
     handle: check,
   },
 ];
