@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { IN_APP_BROWSER_OPTIONS, IN_APP_BROWSER_PAY_AGAIN_OPTIONS } from './helpers';
 import { LinkOpener } from './links';
-import { PAYMENT_BLOCKED_BUTTON, PAYMENT_BLOCKED_HEADER, PaymentOpener } from './payment';
+import {
+  PAYMENT_BLOCKED_BUTTON,
+  PAYMENT_BLOCKED_HEADER,
+  PaymentOpener,
+  paymentAddressOf,
+} from './payment';
 import { InAppBrowserHandle } from './platform';
 import { AlertSpec, UiService } from './ui';
 
@@ -78,5 +83,32 @@ describe('PaymentOpener', () => {
     expect(await payment.open('javascript:alert(1)', afterClose)).toBe(false);
     expect(afterClose).not.toHaveBeenCalled();
     expect(alerts).toEqual([]);
+  });
+});
+
+describe('paymentAddressOf', () => {
+  it.each([
+    [
+      'an address',
+      { status: 'success', paymenturl: 'https://fpx.example/1' },
+      'https://fpx.example/1',
+    ],
+    [
+      'an address without a status',
+      { paymenturl: 'https://fpx.example/1' },
+      'https://fpx.example/1',
+    ],
+    ['no address', { status: 'success' }, null],
+    ['an empty address', { paymenturl: '  ' }, null],
+    [
+      'a failure reported with 2xx',
+      { status: 'failed', paymenturl: 'https://fpx.example/1' },
+      null,
+    ],
+    ['an address that is not text', { paymenturl: 42 }, null],
+    ['a reply that is not an object', 'text', null],
+    ['no reply', null, null],
+  ])('%s', (_title, reply, address) => {
+    expect(paymentAddressOf(reply)).toBe(address);
   });
 });

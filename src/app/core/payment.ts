@@ -10,6 +10,17 @@ export const PAYMENT_BLOCKED_MESSAGE =
 export const PAYMENT_BLOCKED_BUTTON = 'Buka Halaman Pembayaran';
 
 /**
+ * The payment address of a successful application; null when the reply carries none or
+ * reports a failure, which the forms treat as a failed submission.
+ */
+export function paymentAddressOf(reply: unknown): string | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const { status, paymenturl } = reply as { status?: unknown; paymenturl?: unknown };
+  if (status === 'failed') return null;
+  return typeof paymenturl === 'string' && paymenturl.trim() !== '' ? paymenturl : null;
+}
+
+/**
  * Opens an FPX payment page the server sent: in the in-app browser on a phone, whose
  * closing runs `afterClose`; in a new window in a browser. A window the browser blocks
  * is not taken as opened: an alert offers a button that opens the page (a tap lets the

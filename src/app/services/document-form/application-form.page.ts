@@ -43,7 +43,7 @@ import {
 } from '../../core/helpers';
 import { ExamType, StateMap, User } from '../../core/models';
 import { LoadChain, PageKit } from '../../core/page';
-import { PaymentOpener } from '../../core/payment';
+import { PaymentOpener, paymentAddressOf } from '../../core/payment';
 import { fillUnedited, recordValues } from '../../core/record-fill';
 import { RequestFailure } from '../../core/request';
 import { SafeLinksDirective } from '../../core/safe-links.directive';
@@ -62,7 +62,6 @@ import {
   buildApplicationRequest,
   chargeOf,
   offeredExamTypes,
-  paymentAddressOf,
   qelDocumentsFor,
   yearsToOffer,
 } from './document-form.rules';

@@ -6,7 +6,6 @@ import {
   buildApplicationRequest,
   chargeOf,
   offeredExamTypes,
-  paymentAddressOf,
   qelDocumentsFor,
   yearsToOffer,
 } from './document-form.rules';
@@ -277,31 +276,5 @@ describe('buildApplicationRequest', () => {
       SijilQEL: false,
       JumlahSalinanSijilQEL: 0,
     });
-  });
-});
-
-describe('paymentAddressOf', () => {
-  it.each([
-    [
-      'an address',
-      { status: 'success', paymenturl: 'https://fpx.example/1' },
-      'https://fpx.example/1',
-    ],
-    [
-      'an address without a status',
-      { paymenturl: 'https://fpx.example/1' },
-      'https://fpx.example/1',
-    ],
-    ['no address', { status: 'success' }, null],
-    ['an empty address', { paymenturl: '  ' }, null],
-    [
-      'a failure reported with 2xx',
-      { status: 'failed', paymenturl: 'https://fpx.example/1' },
-      null,
-    ],
-    ['an address that is not text', { paymenturl: 42 }, null],
-    ['no reply', null, null],
-  ])('%s', (_title, reply, address) => {
-    expect(paymentAddressOf(reply)).toBe(address);
   });
 });

@@ -269,14 +269,3 @@ export function buildApplicationRequest(
     PerakuanPermohonan3: !!value.consent3,
   };
 }
-
-/**
- * The payment address of a successful submission; null when the reply carries none or
- * reports a failure, which the form treats as a failed submission.
- */
-export function paymentAddressOf(reply: unknown): string | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const { status, paymenturl } = reply as { status?: unknown; paymenturl?: unknown };
-  if (status === 'failed') return null;
-  return typeof paymenturl === 'string' && paymenturl.trim() !== '' ? paymenturl : null;
-}

@@ -33,7 +33,7 @@ import {
 } from '../../../core/helpers';
 import { ExamType, StateMap, User } from '../../../core/models';
 import { LoadChain, PageKit } from '../../../core/page';
-import { PaymentOpener } from '../../../core/payment';
+import { PaymentOpener, paymentAddressOf } from '../../../core/payment';
 import { fillUnedited, recordValues } from '../../../core/record-fill';
 import { RequestFailure } from '../../../core/request';
 import { ServicesService } from '../../../core/services.service';
@@ -45,7 +45,6 @@ import {
   RECHECK_CASES,
   RecheckRecipient,
   buildRecheckRequest,
-  paymentAddressOf,
   readLookup,
   recheckCharge,
   recheckExamTypes,

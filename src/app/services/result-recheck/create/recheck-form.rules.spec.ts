@@ -2,7 +2,6 @@ import { ExamType } from '../../../core/models';
 import {
   DrelmSubject,
   buildRecheckRequest,
-  paymentAddressOf,
   readLookup,
   recheckCharge,
   recheckExamTypes,
@@ -148,18 +147,5 @@ describe('recheck request', () => {
       { title: 'ROZE', enabled: true, rechecking: true },
     ] as unknown as ExamType[];
     expect(recheckExamTypes(types).map((type) => type.title)).toEqual(['KAV', 'ROZE']);
-  });
-
-  it('reads the payment address only when the reply carries one', () => {
-    const cases: [unknown, string | null][] = [
-      [{ paymenturl: 'http://x/fpx/1' }, 'http://x/fpx/1'],
-      [{ paymenturl: '' }, null],
-      [{ paymenturl: '  ' }, null],
-      [{ paymenturl: 5 }, null],
-      [{ status: 'success' }, null],
-      [null, null],
-      ['text', null],
-    ];
-    for (const [reply, address] of cases) expect(paymentAddressOf(reply)).toBe(address);
   });
 });

@@ -156,12 +156,3 @@ export function buildRecheckRequest(
     SList: [...ticked],
   };
 }
-
-/** The FPX address of a creation reply; null when the reply carries none. */
-export function paymentAddressOf(reply: unknown): string | null {
-  const address =
-    typeof reply === 'object' && reply !== null
-      ? (reply as { paymenturl?: unknown }).paymenturl
-      : undefined;
-  return typeof address === 'string' && address.trim() !== '' ? address : null;
-}
