@@ -8,8 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,7 +17,6 @@ import { alertCircleOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import {
   EMAIL_REGEX,
-  MobilePrefixes,
   PASSWORD_REGEX,
   cleanControl,
   optionsByCode,
@@ -29,7 +26,9 @@ import {
 } from '../../core/helpers';
 import { StateMap } from '../../core/models';
 import { PageKit } from '../../core/page';
+import { PhoneFieldComponent } from '../../core/phone-field.component';
 import { RequestFailure } from '../../core/request';
+import { SelectFieldComponent } from '../../core/select-field.component';
 import { UiService } from '../../core/ui';
 import { SignInFooterComponent } from '../sign-in-footer/sign-in-footer.component';
 import {
@@ -86,8 +85,8 @@ function textControl(
     IonButton,
     IonIcon,
     IonText,
-    IonSelect,
-    IonSelectOption,
+    PhoneFieldComponent,
+    SelectFieldComponent,
     SignInFooterComponent,
   ],
 })
@@ -117,7 +116,6 @@ export class RegisterPage {
     state: textControl(),
   });
 
-  protected readonly loadedNumberInitial = MobilePrefixes;
   protected readonly ruleTexts = PASSWORD_RULE_TEXTS;
 
   protected readonly isLoading = signal(true);
@@ -180,8 +178,8 @@ export class RegisterPage {
     cleanControl(this.registerForm.controls.ic_passport, stripPunctuation);
   }
 
-  protected cleanDigits(field: 'contact_number' | 'postcode'): void {
-    cleanControl(this.registerForm.controls[field], digitsOnly);
+  protected cleanPostcode(): void {
+    cleanControl(this.registerForm.controls.postcode, digitsOnly);
   }
 
   protected togglePassword(): void {
