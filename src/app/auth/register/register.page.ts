@@ -25,7 +25,7 @@ import {
   stripPunctuation,
 } from '../../core/helpers';
 import { StateMap } from '../../core/models';
-import { PageKit } from '../../core/page';
+import { LoadChain } from '../../core/page';
 import { PhoneFieldComponent } from '../../core/phone-field.component';
 import { RequestFailure } from '../../core/request';
 import { SelectFieldComponent } from '../../core/select-field.component';
@@ -93,7 +93,7 @@ function textControl(
 export class RegisterPage {
   private readonly authService = inject(AuthService);
   private readonly ui = inject(UiService);
-  private readonly page = inject(PageKit);
+  private readonly loads = inject(LoadChain);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -147,15 +147,11 @@ export class RegisterPage {
   }
 
   private async loadStates(): Promise<void> {
-    try {
-      await this.authService.fetchStateList();
-    } catch (error) {
-      void this.ui.failure('Suatu Ralat Telah Berlaku', error as RequestFailure, () =>
-        this.retryStates(),
-      );
-      return;
-    }
-    this.page.checkUpdates();
+    const loaded = await this.loads.inOrder(
+      [['Suatu Ralat Telah Berlaku', () => this.authService.fetchStateList()]],
+      () => this.retryStates(),
+    );
+    if (!loaded) return;
     this.verifyPassword();
     this.isLoading.set(false);
   }
