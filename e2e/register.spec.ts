@@ -49,7 +49,7 @@ async function fillRegistration(page: Page, account: Account): Promise<void> {
   await field(page, '8 - 20 aksara').nth(0).fill(account.password);
   await field(page, '8 - 20 aksara').nth(1).fill(account.password);
   await typeInto(field(page, 'No. Pengenalan Diri / Lain-lain Pengenalan Diri'), '900101-01-1234');
-  await pickFromSheet(page, page.locator('ion-select.prefix-select'), '012');
+  await pickFromSheet(page, page.locator('ion-select.prefix'), '012');
   await typeInto(field(page, '0000000'), '345 6789');
   await fillInput(page, 'Alamat Baris 1 (Wajib Diisi)', 'No. 1, Jalan Mawar');
   await fillInput(page, 'Alamat Baris 2 (Wajib Diisi)', 'Taman Bunga');
@@ -125,7 +125,9 @@ test.describe('registration', () => {
     );
     await page.goto('/auth/register');
     await alertShown(page, 'Suatu Ralat Telah Berlaku');
-    await expect(page.locator('ion-select[placeholder="Sila Tunggu..."]')).toBeVisible();
+    const state = page.locator('app-register app-select-field ion-select');
+    await expect(state).toHaveClass(/select-disabled/);
+    await expect(state).toContainText('Sila Tunggu...');
     refuse = false;
     await tapAlertButton(page, 'Suatu Ralat Telah Berlaku', 'Cuba Lagi');
     await expect(page.locator('ion-select[placeholder="Sila Pilih"]')).toBeVisible();

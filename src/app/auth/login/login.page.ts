@@ -7,7 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { nextTask } from '../../core/next-task';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -34,6 +33,7 @@ import { AuthService } from '../../core/auth.service';
 import { EMAIL_REGEX, REQUIRED_FIELDS_MESSAGE, optionsByCode } from '../../core/helpers';
 import { InfoBlastService } from '../../core/info-blast.service';
 import { ExamsData, InfoBlast, UserRole } from '../../core/models';
+import { nextTask } from '../../core/next-task';
 import { PageKit } from '../../core/page';
 import { RequestFailure } from '../../core/request';
 import { ThemeService } from '../../core/theme';
@@ -97,13 +97,13 @@ export class LoginPage implements OnInit {
   protected readonly examOptions = computed(() => optionsByCode(this.loadedExamsData()?.exams));
   protected readonly examsFailed = computed(() => this.loadedExamsData()?.status === 'failed');
 
-  /** `username` is the e-mail address or the centre code; `exam` exists in staff mode only. */
   /**
    * The fields and buttons are drawn a task after the header and logo: the first screen's
    * work in two short spells instead of one long one on a slow phone's main thread.
    */
   protected readonly formShown = signal(false);
 
+  /** `username` is the e-mail address or the centre code; `exam` exists in staff mode only. */
   protected readonly loginForm = new FormGroup<{
     username: FormControl<string | null>;
     password: FormControl<string | null>;

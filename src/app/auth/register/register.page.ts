@@ -8,8 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,7 +17,6 @@ import { alertCircleOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/auth.service';
 import {
   EMAIL_REGEX,
-  MobilePrefixes,
   PASSWORD_REGEX,
   cleanControl,
   optionsByCode,
@@ -28,8 +25,10 @@ import {
   stripPunctuation,
 } from '../../core/helpers';
 import { StateMap } from '../../core/models';
-import { PageKit } from '../../core/page';
+import { LoadChain } from '../../core/page';
+import { PhoneFieldComponent } from '../../core/phone-field.component';
 import { RequestFailure } from '../../core/request';
+import { SelectFieldComponent } from '../../core/select-field.component';
 import { UiService } from '../../core/ui';
 import { SignInFooterComponent } from '../sign-in-footer/sign-in-footer.component';
 import {
@@ -86,15 +85,15 @@ function textControl(
     IonButton,
     IonIcon,
     IonText,
-    IonSelect,
-    IonSelectOption,
+    PhoneFieldComponent,
+    SelectFieldComponent,
     SignInFooterComponent,
   ],
 })
 export class RegisterPage {
   private readonly authService = inject(AuthService);
   private readonly ui = inject(UiService);
-  private readonly page = inject(PageKit);
+  private readonly loads = inject(LoadChain);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -117,7 +116,6 @@ export class RegisterPage {
     state: textControl(),
   });
 
-  protected readonly loadedNumberInitial = MobilePrefixes;
   protected readonly ruleTexts = PASSWORD_RULE_TEXTS;
 
   protected readonly isLoading = signal(true);
@@ -149,15 +147,11 @@ export class RegisterPage {
   }
 
   private async loadStates(): Promise<void> {
-    try {
-      await this.authService.fetchStateList();
-    } catch (error) {
-      void this.ui.failure('Suatu Ralat Telah Berlaku', error as RequestFailure, () =>
-        this.retryStates(),
-      );
-      return;
-    }
-    this.page.checkUpdates();
+    const loaded = await this.loads.inOrder(
+      [['Suatu Ralat Telah Berlaku', () => this.authService.fetchStateList()]],
+      () => this.retryStates(),
+    );
+    if (!loaded) return;
     this.verifyPassword();
     this.isLoading.set(false);
   }
@@ -180,8 +174,8 @@ export class RegisterPage {
     cleanControl(this.registerForm.controls.ic_passport, stripPunctuation);
   }
 
-  protected cleanDigits(field: 'contact_number' | 'postcode'): void {
-    cleanControl(this.registerForm.controls[field], digitsOnly);
+  protected cleanPostcode(): void {
+    cleanControl(this.registerForm.controls.postcode, digitsOnly);
   }
 
   protected togglePassword(): void {
