@@ -1,7 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { App } from './app/app';
 import { appConfig } from './app/app.config';
-import { nextTask } from './app/core/next-task';
+import { nextTask } from './app/core/screen/next-task';
 
 // The bundle is evaluated in one task and the app started in the next.
 void nextTask()

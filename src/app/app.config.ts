@@ -8,7 +8,7 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { providePlatform } from './core/platform';
-import { provideToolkit } from './core/toolkit';
+import { provideToolkit } from './core/screen/toolkit';
 import { routes } from './app.routes';
 import { warmUpLogin } from './auth/login/login.warm-up';
 

@@ -1,8 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
-import { removeFirstPaintWhenShown } from './core/first-paint';
-import { ThemeService } from './core/theme';
+import { removeFirstPaintWhenShown } from './core/screen/first-paint';
+import { ThemeService } from './core/session/theme';
 
 // The root defines <ion-app> itself rather than through the toolkit's component
 // wrappers, so the wrappers of every other component stay in the screens' lazy chunks.

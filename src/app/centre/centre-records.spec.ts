@@ -1,10 +1,10 @@
 // The KB47 envelope and special case note clients, against a fake request function.
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { Connections } from '../core/connections';
-import { ApiClient } from '../core/request';
-import { CENTRE_STAFF } from '../core/role-gate';
-import { SessionReset } from '../core/session-reset';
+import { Connections } from '../core/http/connections';
+import { ApiClient } from '../core/http/request';
+import { CENTRE_STAFF } from '../core/http/role-gate';
+import { SessionReset } from '../core/session/session-reset';
 import { Kb47Service } from './kb47.service';
 import { SpecialCaseNotesService } from './special-case-notes.service';
 

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { Connections } from '../core/connections';
-import { ApiClient } from '../core/request';
-import { CENTRE_STAFF } from '../core/role-gate';
-import { SessionReset } from '../core/session-reset';
+import { Connections } from '../core/http/connections';
+import { ApiClient } from '../core/http/request';
+import { CENTRE_STAFF } from '../core/http/role-gate';
+import { SessionReset } from '../core/session/session-reset';
 
 /** The case type that asks for a name of its own. */
 export const OTHER_CASE_TYPE = 'LAIN-LAIN';

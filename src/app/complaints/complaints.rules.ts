@@ -1,5 +1,5 @@
 // Rules of the complaint screens: the status badge, the route's id, the date and time labels.
-import { calendarDateOf } from '../core/birth-date';
+import { calendarDateOf } from '../core/forms/birth-date';
 
 export interface ComplaintStatusView {
   label: string;

@@ -8,11 +8,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { User } from '../core/models';
-import { RequestFailure, USER_DATA_KEY } from '../core/request';
-import { SessionReset } from '../core/session-reset';
-import { StorageService } from '../core/storage';
-import { UiService } from '../core/ui';
+import { User } from '../core/http/models';
+import { RequestFailure } from '../core/http/failure';
+import { USER_DATA_KEY } from '../core/http/request';
+import { SessionReset } from '../core/session/session-reset';
+import { StorageService } from '../core/session/storage';
+import { UiService } from '../core/screen/ui';
 import { Complaint } from './complaints.models';
 import { ComplaintsService } from './complaints.service';
 

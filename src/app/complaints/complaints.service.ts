@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { Connections } from '../core/connections';
-import { ApiClient } from '../core/request';
-import { SessionReset } from '../core/session-reset';
+import { Connections } from '../core/http/connections';
+import { ApiClient } from '../core/http/request';
+import { SessionReset } from '../core/session/session-reset';
 import { Complaint, ComplaintReply, ComplaintRequest, LookupItem } from './complaints.models';
 
 /** Turns an empty or missing FPX value into null; any other value goes unchanged. */

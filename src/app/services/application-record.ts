@@ -2,8 +2,8 @@ import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ServiceApplication } from '../core/models';
-import { ServicesService } from '../core/services.service';
+import { ServiceApplication } from '../core/http/models';
+import { ServicesService } from '../core/clients/services.service';
 import { ServiceType } from './service-kinds';
 
 /** The route's `id` as a number; null when it is missing or not a number. */

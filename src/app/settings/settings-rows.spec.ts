@@ -1,4 +1,4 @@
-import { ServicesInfo } from '../core/models';
+import { ServicesInfo } from '../core/http/models';
 import { linkGroups } from './settings-rows';
 
 describe('settings link rows', () => {

@@ -1,4 +1,4 @@
-import { ServicesInfo } from '../core/models';
+import { ServicesInfo } from '../core/http/models';
 
 /** Where a row sits in its group; the row's corners and divider follow it. */
 export type RowPlace = 'single' | 'first' | 'middle' | 'last';

@@ -34,13 +34,13 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { websiteLabel } from '../../environments/environment';
-import { AuthService } from '../core/auth.service';
-import { LinkOpener } from '../core/links';
-import { ServicesInfo } from '../core/models';
-import { LoadChain, PageKit } from '../core/page';
-import { ServicesService } from '../core/services.service';
-import { ThemeService } from '../core/theme';
-import { UiService } from '../core/ui';
+import { AuthService } from '../core/session/auth.service';
+import { LinkOpener } from '../core/links/links';
+import { ServicesInfo } from '../core/http/models';
+import { LoadChain, PageKit } from '../core/screen/page';
+import { ServicesService } from '../core/clients/services.service';
+import { ThemeService } from '../core/session/theme';
+import { UiService } from '../core/screen/ui';
 import { LinkAction, PLACEHOLDER_GROUPS, linkGroups } from './settings-rows';
 
 const LEAVING_APP = 'Ini akan membawa anda ke pautan luar. Adakah anda pasti ingin teruskan?';

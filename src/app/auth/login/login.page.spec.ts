@@ -2,19 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService } from '../../core/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import {
   CONNECTION_MESSAGE,
   GENERIC_MESSAGE,
   REQUIRED_FIELDS_MESSAGE,
   UNVERIFIED_MESSAGE,
-} from '../../core/helpers';
-import { InfoBlastService } from '../../core/info-blast.service';
-import { ExamsData, InfoBlast } from '../../core/models';
-import { PageKit } from '../../core/page';
-import { RequestFailure } from '../../core/request';
-import { ThemeService } from '../../core/theme';
-import { UiService } from '../../core/ui';
+  RequestFailure,
+} from '../../core/http/failure';
+import { InfoBlastService } from '../../core/clients/info-blast.service';
+import { ExamsData, InfoBlast } from '../../core/http/models';
+import { PageKit } from '../../core/screen/page';
+import { ThemeService } from '../../core/session/theme';
+import { UiService } from '../../core/screen/ui';
 import { LoginPage } from './login.page';
 
 const EXAMS: ExamsData = {

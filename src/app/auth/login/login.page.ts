@@ -26,18 +26,18 @@ import {
   eyeOutline,
   lockClosedOutline,
   mailOutline,
-} from '../../core/first-screen-icons';
+} from '../../core/screen/first-screen-icons';
 import { map } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { AuthService } from '../../core/auth.service';
-import { EMAIL_REGEX, REQUIRED_FIELDS_MESSAGE, optionsByCode } from '../../core/helpers';
-import { InfoBlastService } from '../../core/info-blast.service';
-import { ExamsData, InfoBlast, UserRole } from '../../core/models';
-import { nextTask } from '../../core/next-task';
-import { PageKit } from '../../core/page';
-import { RequestFailure } from '../../core/request';
-import { ThemeService } from '../../core/theme';
-import { UiService } from '../../core/ui';
+import { AuthService } from '../../core/session/auth.service';
+import { EMAIL_REGEX, optionsByCode } from '../../core/forms/rules';
+import { REQUIRED_FIELDS_MESSAGE, RequestFailure } from '../../core/http/failure';
+import { InfoBlastService } from '../../core/clients/info-blast.service';
+import { ExamsData, InfoBlast, UserRole } from '../../core/http/models';
+import { nextTask } from '../../core/screen/next-task';
+import { PageKit } from '../../core/screen/page';
+import { ThemeService } from '../../core/session/theme';
+import { UiService } from '../../core/screen/ui';
 import { SignInFooterComponent } from '../sign-in-footer/sign-in-footer.component';
 import { loginFailureView } from './login.rules';
 

@@ -1,6 +1,5 @@
 // Rules of the login screen that are plain logic.
-import { isUnverifiedEmail, loginErrorMessage } from '../../core/helpers';
-import { RequestFailure } from '../../core/request';
+import { isUnverifiedEmail, loginErrorMessage, RequestFailure } from '../../core/http/failure';
 
 export interface LoginFailureView {
   message: string;

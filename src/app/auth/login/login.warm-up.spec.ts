@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { InfoBlastService } from '../../core/info-blast.service';
+import { InfoBlastService } from '../../core/clients/info-blast.service';
 import { opensOnLogin, warmUpLogin } from './login.warm-up';
 
 describe('opensOnLogin', () => {

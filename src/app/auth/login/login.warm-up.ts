@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { inject } from '@angular/core';
-import { InfoBlastService } from '../../core/info-blast.service';
+import { InfoBlastService } from '../../core/clients/info-blast.service';
 
 /** The addresses at which the app opens on the login screen (the root leads there). */
 export function opensOnLogin(pathname: string): boolean {

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService } from '../../core/auth.service';
-import { StateMap } from '../../core/models';
-import { PageKit } from '../../core/page';
-import { UiService } from '../../core/ui';
+import { AuthService } from '../../core/session/auth.service';
+import { StateMap } from '../../core/http/models';
+import { PageKit } from '../../core/screen/page';
+import { UiService } from '../../core/screen/ui';
 import { PASSWORD_RULE_TEXTS } from './password-rules';
 import { RegisterPage } from './register.page';
 

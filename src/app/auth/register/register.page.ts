@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { AuthService } from '../../core/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import {
   EMAIL_REGEX,
   PASSWORD_REGEX,
@@ -23,13 +23,13 @@ import {
   digitsOnly,
   joinMobileNumber,
   stripPunctuation,
-} from '../../core/helpers';
-import { StateMap } from '../../core/models';
-import { LoadChain } from '../../core/page';
-import { PhoneFieldComponent } from '../../core/phone-field.component';
-import { RequestFailure } from '../../core/request';
-import { SelectFieldComponent } from '../../core/select-field.component';
-import { UiService } from '../../core/ui';
+} from '../../core/forms/rules';
+import { StateMap } from '../../core/http/models';
+import { LoadChain } from '../../core/screen/page';
+import { PhoneFieldComponent } from '../../core/forms/phone-field.component';
+import { RequestFailure } from '../../core/http/failure';
+import { SelectFieldComponent } from '../../core/forms/select-field.component';
+import { UiService } from '../../core/screen/ui';
 import { SignInFooterComponent } from '../sign-in-footer/sign-in-footer.component';
 import {
   NO_PASSWORD_RULE_MET,

@@ -14,11 +14,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { lockOpenOutline, mailOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
-import { AuthService } from '../../core/auth.service';
-import { EMAIL_REGEX, REQUIRED_FIELDS_MESSAGE } from '../../core/helpers';
-import { PageKit } from '../../core/page';
-import { RequestFailure } from '../../core/request';
-import { UiService } from '../../core/ui';
+import { AuthService } from '../../core/session/auth.service';
+import { EMAIL_REGEX } from '../../core/forms/rules';
+import { REQUIRED_FIELDS_MESSAGE, RequestFailure } from '../../core/http/failure';
+import { PageKit } from '../../core/screen/page';
+import { UiService } from '../../core/screen/ui';
 import { SignInFooterComponent } from '../sign-in-footer/sign-in-footer.component';
 
 addIcons({ 'lock-open-outline': lockOpenOutline, 'mail-outline': mailOutline });

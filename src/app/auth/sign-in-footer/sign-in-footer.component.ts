@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { copyrightYear } from '../../core/helpers';
+import { copyrightYear } from '../../core/screen/dates';
 
 /** Footer of the sign-in screens: app name, copyright years and the app version. */
 @Component({

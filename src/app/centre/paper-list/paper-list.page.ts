@@ -39,9 +39,9 @@ import {
   helpCircleOutline,
   swapVertical,
 } from 'ionicons/icons';
-import { LinkOpener } from '../../core/links';
-import { LoadChain, PageKit } from '../../core/page';
-import { UiService } from '../../core/ui';
+import { LinkOpener } from '../../core/links/links';
+import { LoadChain, PageKit } from '../../core/screen/page';
+import { UiService } from '../../core/screen/ui';
 import { AttendanceService } from '../attendance.service';
 import { FilterPipe } from '../list-filter';
 import { Paper, formatExamCode } from '../models';

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
-import { AuthService } from '../../core/auth.service';
-import { ExamsService } from '../../core/exams.service';
-import { REQUIRED_FIELDS_MESSAGE } from '../../core/helpers';
-import { User } from '../../core/models';
-import { PageKit } from '../../core/page';
-import { UiService } from '../../core/ui';
+import { AuthService } from '../../core/session/auth.service';
+import { ExamsService } from '../../core/clients/exams.service';
+import { REQUIRED_FIELDS_MESSAGE } from '../../core/http/failure';
+import { User } from '../../core/http/models';
+import { PageKit } from '../../core/screen/page';
+import { UiService } from '../../core/screen/ui';
 import { ComplaintsService } from '../complaints.service';
 import { AddComplaintPage } from './add-complaint.page';
 

@@ -1,6 +1,6 @@
 // The complaint form's fields, their rules, and the values a send hands to the client.
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { EMAIL_REGEX, joinMobileNumber } from '../../core/helpers';
+import { EMAIL_REGEX, joinMobileNumber } from '../../core/forms/rules';
 import { complaintRequest } from '../complaints.service';
 
 type Choice = number | string;

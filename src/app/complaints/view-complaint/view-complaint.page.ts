@@ -13,7 +13,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PageKit } from '../../core/page';
+import { PageKit } from '../../core/screen/page';
 import { Complaint } from '../complaints.models';
 import { calendarDateLabel, complaintStatus, routeComplaintId } from '../complaints.rules';
 import { ComplaintsService } from '../complaints.service';

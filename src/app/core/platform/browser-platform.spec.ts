@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { IN_APP_BROWSER_OPTIONS } from '../helpers';
+import { IN_APP_BROWSER_OPTIONS } from '../links/in-app-browser';
 import { BrowserPlatform } from './browser-platform';
 import { AppPlatform } from './platform';
 

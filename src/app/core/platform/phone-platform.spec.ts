@@ -1,4 +1,4 @@
-import { IN_APP_BROWSER_OPTIONS, IN_APP_BROWSER_PAY_AGAIN_OPTIONS } from '../helpers';
+import { IN_APP_BROWSER_OPTIONS, IN_APP_BROWSER_PAY_AGAIN_OPTIONS } from '../links/in-app-browser';
 import { BrowserPlatform } from './browser-platform';
 import { PhonePlatform, PhonePlugins } from './phone-platform';
 import { BROWSER_DEVICE_DATA, OperatingSystem } from './platform';

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
-import { InAppBrowserOptions } from '../helpers';
-import { DeviceData } from '../models';
+import { InAppBrowserOptions } from '../links/in-app-browser';
+import { DeviceData } from '../http/models';
 import { AppPlatform, InAppBrowserHandle, OperatingSystem, ScanResult } from './platform';
 
 /** The parts of the Capacitor plugins this app uses (fakes stand in for them in tests). */

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
-import { InAppBrowserOptions } from '../helpers';
-import { DeviceData } from '../models';
+import { InAppBrowserOptions } from '../links/in-app-browser';
+import { DeviceData } from '../http/models';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
 

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { InfoBlast } from '../../core/models';
+import { InfoBlast } from '../../core/http/models';
 import { INFO_POPUP_CLOSE_ROLE, InfoPopupPage } from './info-popup.page';
 
 /**

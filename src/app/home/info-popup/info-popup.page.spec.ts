@@ -2,9 +2,9 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LinkOpener } from '../../core/links';
-import { InfoBlast } from '../../core/models';
-import { SafeLinksDirective } from '../../core/safe-links.directive';
+import { LinkOpener } from '../../core/links/links';
+import { InfoBlast } from '../../core/http/models';
+import { SafeLinksDirective } from '../../core/links/safe-links.directive';
 import { INFO_POPUP_CLOSE_ROLE, InfoPopupPage } from './info-popup.page';
 import { SLIDE_DELAY_MS } from './info-popup.slides';
 

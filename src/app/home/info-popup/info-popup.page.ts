@@ -8,9 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { closeCircleOutline } from '../../core/first-screen-icons';
-import { InfoBlast } from '../../core/models';
-import { SafeLinksDirective } from '../../core/safe-links.directive';
+import { closeCircleOutline } from '../../core/screen/first-screen-icons';
+import { InfoBlast } from '../../core/http/models';
+import { SafeLinksDirective } from '../../core/links/safe-links.directive';
 import { SLIDE_DELAY_MS, SLIDE_SPEED_MS, nextSlide, swipedSlide } from './info-popup.slides';
 
 addIcons({ 'close-circle-outline': closeCircleOutline });

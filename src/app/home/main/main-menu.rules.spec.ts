@@ -1,4 +1,4 @@
-import { InfoBlast, ServicesInfo } from '../../core/models';
+import { InfoBlast, ServicesInfo } from '../../core/http/models';
 import { visibleInfoBlasts, visibleTiles } from './main-menu.rules';
 
 const ALL_OPEN: ServicesInfo = {

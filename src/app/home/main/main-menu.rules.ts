@@ -1,5 +1,5 @@
 // What the main menu shows: the tiles by role group and open flag, and the announcements by access.
-import { InfoBlast, ServicesInfo } from '../../core/models';
+import { InfoBlast, ServicesInfo } from '../../core/http/models';
 
 export type TileGroup = 'RU' | 'PG';
 

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
-import { AuthService } from '../../core/auth.service';
-import { InfoBlastService } from '../../core/info-blast.service';
-import { LinkOpener } from '../../core/links';
-import { InfoBlast, ServicesInfo, User } from '../../core/models';
-import { PageKit } from '../../core/page';
-import { ServicesService } from '../../core/services.service';
-import { UiService } from '../../core/ui';
+import { AuthService } from '../../core/session/auth.service';
+import { InfoBlastService } from '../../core/clients/info-blast.service';
+import { LinkOpener } from '../../core/links/links';
+import { InfoBlast, ServicesInfo, User } from '../../core/http/models';
+import { PageKit } from '../../core/screen/page';
+import { ServicesService } from '../../core/clients/services.service';
+import { UiService } from '../../core/screen/ui';
 import { MAIN_TILES } from './main-menu.rules';
 import { MainPage } from './main.page';
 

@@ -21,15 +21,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline } from 'ionicons/icons';
-import { AuthService } from '../../core/auth.service';
-import { DATE_FORMAT_CARD, toDate } from '../../core/helpers';
-import { InfoBlastService } from '../../core/info-blast.service';
-import { LinkOpener } from '../../core/links';
-import { InfoBlast, ServicesInfo } from '../../core/models';
-import { LoadChain, PageKit } from '../../core/page';
-import { SafeLinksDirective } from '../../core/safe-links.directive';
-import { ServicesService } from '../../core/services.service';
-import { UiService } from '../../core/ui';
+import { AuthService } from '../../core/session/auth.service';
+import { DATE_FORMAT_CARD, toDate } from '../../core/screen/dates';
+import { InfoBlastService } from '../../core/clients/info-blast.service';
+import { LinkOpener } from '../../core/links/links';
+import { InfoBlast, ServicesInfo } from '../../core/http/models';
+import { LoadChain, PageKit } from '../../core/screen/page';
+import { SafeLinksDirective } from '../../core/links/safe-links.directive';
+import { ServicesService } from '../../core/clients/services.service';
+import { UiService } from '../../core/screen/ui';
 import { MainTile, isServiceOpen, visibleInfoBlasts, visibleTiles } from './main-menu.rules';
 
 @Component({

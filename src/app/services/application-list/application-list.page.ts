@@ -29,11 +29,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowDownOutline, warningOutline } from 'ionicons/icons';
-import { DATE_FORMAT_LIST, toDate } from '../../core/helpers';
-import { ResultData, ServiceApplication } from '../../core/models';
-import { LoadChain, PageKit } from '../../core/page';
-import { ServicesService } from '../../core/services.service';
-import { UiService } from '../../core/ui';
+import { DATE_FORMAT_LIST, toDate } from '../../core/screen/dates';
+import { ResultData, ServiceApplication } from '../../core/http/models';
+import { LoadChain, PageKit } from '../../core/screen/page';
+import { ServicesService } from '../../core/clients/services.service';
+import { UiService } from '../../core/screen/ui';
 import {
   CLOSED_MESSAGE,
   NewApplication,

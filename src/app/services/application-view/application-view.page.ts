@@ -22,14 +22,15 @@ import {
   locationOutline,
   walkOutline,
 } from 'ionicons/icons';
-import { DATE_FORMAT_DETAIL, IN_APP_BROWSER_PAY_AGAIN_OPTIONS, toDate } from '../../core/helpers';
-import { LinkOpener, trackingAddress } from '../../core/links';
-import { ServiceApplication } from '../../core/models';
-import { PageKit } from '../../core/page';
-import { PaymentOpener } from '../../core/payment';
-import { RequestFailure } from '../../core/request';
-import { ServicesService } from '../../core/services.service';
-import { UiService } from '../../core/ui';
+import { DATE_FORMAT_DETAIL, toDate } from '../../core/screen/dates';
+import { IN_APP_BROWSER_PAY_AGAIN_OPTIONS } from '../../core/links/in-app-browser';
+import { LinkOpener, trackingAddress } from '../../core/links/links';
+import { ServiceApplication } from '../../core/http/models';
+import { PageKit } from '../../core/screen/page';
+import { PaymentOpener } from '../../core/links/payment';
+import { RequestFailure } from '../../core/http/failure';
+import { ServicesService } from '../../core/clients/services.service';
+import { UiService } from '../../core/screen/ui';
 import {
   applicationStatusBadge,
   deliveryLabel,

@@ -21,13 +21,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline, refreshOutline, searchOutline } from 'ionicons/icons';
-import { cleanControl, stripPunctuation } from '../../core/helpers';
-import { ExamType, ServicesInfo } from '../../core/models';
-import { ExamsService } from '../../core/exams.service';
-import { LoadChain, PageKit } from '../../core/page';
-import { RequestFailure } from '../../core/request';
-import { ServicesService } from '../../core/services.service';
-import { UiService } from '../../core/ui';
+import { cleanControl, stripPunctuation } from '../../core/forms/rules';
+import { ExamType, ServicesInfo } from '../../core/http/models';
+import { ExamsService } from '../../core/clients/exams.service';
+import { LoadChain, PageKit } from '../../core/screen/page';
+import { RequestFailure } from '../../core/http/failure';
+import { ServicesService } from '../../core/clients/services.service';
+import { UiService } from '../../core/screen/ui';
 import {
   StatusCheckResult,
   StatusCheckType,
@@ -37,7 +37,7 @@ import {
   statusCheckOptions,
 } from './check-status.rules';
 import { recheckResults } from '../application-rules';
-import { SelectFieldComponent } from '../../core/select-field.component';
+import { SelectFieldComponent } from '../../core/forms/select-field.component';
 
 @Component({
   selector: 'app-check-status',

@@ -1,4 +1,4 @@
-import { ExamType, ServicesInfo } from '../../core/models';
+import { ExamType, ServicesInfo } from '../../core/http/models';
 import { statusCheckOptions } from './check-status.rules';
 
 function examType(

@@ -1,5 +1,5 @@
 // What the status check offers and how it reads the server's answer.
-import { ExamType, ServicesInfo } from '../../core/models';
+import { ExamType, ServicesInfo } from '../../core/http/models';
 
 export type StatusCheckType =
   'result_recheck_kav' | 'result_recheck_roze' | 'result_copy' | 'result_translation';

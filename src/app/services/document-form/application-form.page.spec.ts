@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService } from '../../core/auth.service';
-import { ExamsService } from '../../core/exams.service';
-import { ExamType, StateMap, User } from '../../core/models';
-import { PageKit } from '../../core/page';
-import { PaymentOpener } from '../../core/payment';
-import { ServicesService } from '../../core/services.service';
-import { UiService } from '../../core/ui';
+import { AuthService } from '../../core/session/auth.service';
+import { ExamsService } from '../../core/clients/exams.service';
+import { ExamType, StateMap, User } from '../../core/http/models';
+import { PageKit } from '../../core/screen/page';
+import { PaymentOpener } from '../../core/links/payment';
+import { ServicesService } from '../../core/clients/services.service';
+import { UiService } from '../../core/screen/ui';
 import { CreateResultCopyPage } from '../result-copy/create/create-result-copy.page';
 
 const RECORD = {

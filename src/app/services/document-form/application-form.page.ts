@@ -31,26 +31,26 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { refreshOutline, searchOutline, warningOutline } from 'ionicons/icons';
 import { merge } from 'rxjs';
-import { AuthService } from '../../core/auth.service';
-import { birthDateFromIdentity, localCalendarDate } from '../../core/birth-date';
-import { ExamsService } from '../../core/exams.service';
+import { AuthService } from '../../core/session/auth.service';
+import { birthDateFromIdentity, localCalendarDate } from '../../core/forms/birth-date';
+import { ExamsService } from '../../core/clients/exams.service';
 import {
   EMAIL_REGEX,
   cleanControl,
   digitsOnly,
   optionsByCode,
   stripPunctuation,
-} from '../../core/helpers';
-import { ExamType, StateMap, User } from '../../core/models';
-import { LoadChain, PageKit } from '../../core/page';
-import { PaymentOpener, paymentAddressOf } from '../../core/payment';
-import { fillUnedited, recordValues } from '../../core/record-fill';
-import { RequestFailure } from '../../core/request';
-import { SafeLinksDirective } from '../../core/safe-links.directive';
-import { ServicesService } from '../../core/services.service';
-import { UiService } from '../../core/ui';
-import { PhoneFieldComponent } from '../../core/phone-field.component';
-import { AddressFieldsComponent } from '../../core/address-fields.component';
+} from '../../core/forms/rules';
+import { ExamType, StateMap, User } from '../../core/http/models';
+import { LoadChain, PageKit } from '../../core/screen/page';
+import { PaymentOpener, paymentAddressOf } from '../../core/links/payment';
+import { fillUnedited, recordValues } from '../../core/forms/record-fill';
+import { RequestFailure } from '../../core/http/failure';
+import { SafeLinksDirective } from '../../core/links/safe-links.directive';
+import { ServicesService } from '../../core/clients/services.service';
+import { UiService } from '../../core/screen/ui';
+import { PhoneFieldComponent } from '../../core/forms/phone-field.component';
+import { AddressFieldsComponent } from '../../core/forms/address-fields.component';
 import {
   ApplicationFormValue,
   CandidateSearchResult,
@@ -65,7 +65,7 @@ import {
   qelDocumentsFor,
   yearsToOffer,
 } from './document-form.rules';
-import { SelectFieldComponent } from '../../core/select-field.component';
+import { SelectFieldComponent } from '../../core/forms/select-field.component';
 
 // Dates and amounts of this form are written the Malaysian way ("12 Mac 1995", "RM70.00").
 registerLocaleData(localeMs);

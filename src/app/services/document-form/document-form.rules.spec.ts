@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExamType } from '../../core/models';
+import { ExamType } from '../../core/http/models';
 import {
   ApplicationFormValue,
   ServiceCharge,

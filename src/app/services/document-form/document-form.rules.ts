@@ -1,8 +1,8 @@
 // The rules of the document application form, shared by its three members.
 import { InjectionToken } from '@angular/core';
-import { calendarDateOf } from '../../core/birth-date';
-import { joinMobileNumber } from '../../core/helpers';
-import { ExamType } from '../../core/models';
+import { calendarDateOf } from '../../core/forms/birth-date';
+import { joinMobileNumber } from '../../core/forms/rules';
+import { ExamType } from '../../core/http/models';
 
 export type DocumentServiceType = 'result_copy' | 'result_translation' | 'certificate_draw';
 

@@ -35,16 +35,16 @@ import {
   trashOutline,
   warningOutline,
 } from 'ionicons/icons';
-import { AuthService } from '../../core/auth.service';
-import { ExamsService } from '../../core/exams.service';
-import { cleanControl, stripPunctuation } from '../../core/helpers';
-import { checkWebAddress, LinkOpener } from '../../core/links';
-import { ExamType, StateMap, User } from '../../core/models';
-import { LoadChain, PageKit } from '../../core/page';
-import { RequestFailure } from '../../core/request';
-import { SafeLinksDirective } from '../../core/safe-links.directive';
-import { ServicesService } from '../../core/services.service';
-import { UiService } from '../../core/ui';
+import { AuthService } from '../../core/session/auth.service';
+import { ExamsService } from '../../core/clients/exams.service';
+import { cleanControl, stripPunctuation } from '../../core/forms/rules';
+import { checkWebAddress, LinkOpener } from '../../core/links/links';
+import { ExamType, StateMap, User } from '../../core/http/models';
+import { LoadChain, PageKit } from '../../core/screen/page';
+import { RequestFailure } from '../../core/http/failure';
+import { SafeLinksDirective } from '../../core/links/safe-links.directive';
+import { ServicesService } from '../../core/clients/services.service';
+import { UiService } from '../../core/screen/ui';
 import {
   AreaLevel,
   Cascade,
@@ -65,7 +65,7 @@ import {
   slipShown,
   takeAreaReply,
 } from './ppp.rules';
-import { SelectFieldComponent } from '../../core/select-field.component';
+import { SelectFieldComponent } from '../../core/forms/select-field.component';
 
 const NOT_FOUND_MESSAGE = 'Sila cuba lagi dengan jenis peperiksaan lain atau No KP lain.';
 const SLIP_FAILED = 'Gagal Memuat Turun Slip Pendaftaran';

@@ -1,6 +1,6 @@
 // The second-session statement's records and rules: what it offers, how it shows a
 // result, the state → district → centre → paper cascade and the slip's log.
-import { ExamType } from '../../core/models';
+import { ExamType } from '../../core/http/models';
 
 /** One examination paper; the area lookup's papers carry only the code and the name. */
 export interface PppPaper {

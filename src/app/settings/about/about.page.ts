@@ -6,8 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '../../../environments/environment';
-import { copyrightYear } from '../../core/helpers';
-import { PageKit } from '../../core/page';
+import { copyrightYear } from '../../core/screen/dates';
+import { PageKit } from '../../core/screen/page';
 
 @Component({
   selector: 'app-about',

@@ -1,4 +1,4 @@
-import { UserDevice } from '../../core/models';
+import { UserDevice } from '../../core/http/models';
 import { deviceRows, parseDeviceData } from './device-rows';
 
 const PHONE = {

@@ -1,4 +1,4 @@
-import { DeviceData, UserDevice } from '../../core/models';
+import { DeviceData, UserDevice } from '../../core/http/models';
 
 /** What a row of the active-devices list shows. */
 export interface DeviceRow {

@@ -18,12 +18,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline, logOutOutline } from 'ionicons/icons';
-import { AuthService } from '../../core/auth.service';
-import { httpErrorMessage } from '../../core/helpers';
-import { UserDevice } from '../../core/models';
-import { PageKit } from '../../core/page';
-import { RequestFailure } from '../../core/request';
-import { UiService } from '../../core/ui';
+import { AuthService } from '../../core/session/auth.service';
+import { httpErrorMessage, RequestFailure } from '../../core/http/failure';
+import { UserDevice } from '../../core/http/models';
+import { PageKit } from '../../core/screen/page';
+import { UiService } from '../../core/screen/ui';
 import { deviceRows } from './device-rows';
 
 @Component({

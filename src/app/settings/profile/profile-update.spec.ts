@@ -1,4 +1,4 @@
-import { User } from '../../core/models';
+import { User } from '../../core/http/models';
 import { ProfileFormValue, buildProfileUpdate, isStaffRecord } from './profile-update';
 
 const form: ProfileFormValue = {

@@ -1,5 +1,5 @@
-import { joinMobileNumber } from '../../core/helpers';
-import { User } from '../../core/models';
+import { joinMobileNumber } from '../../core/forms/rules';
+import { User } from '../../core/http/models';
 
 /** Body of "/profile/update" for centre staff. */
 export interface StaffProfileUpdate {

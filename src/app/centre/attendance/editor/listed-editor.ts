@@ -1,7 +1,7 @@
 import { Directive, computed, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { accessibility, arrowForward, personAdd, trash } from 'ionicons/icons';
-import { RequestFailure } from '../../../core/request';
+import { RequestFailure } from '../../../core/http/failure';
 import { AttendanceCandidates, Candidate, CandidateListResult } from '../../models';
 import { CandidateEditorPage } from './candidate-editor';
 import { SEND_CONFIRMATION, validateSearchText } from './editor-configs';

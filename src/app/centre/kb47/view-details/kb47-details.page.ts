@@ -34,11 +34,11 @@ import {
   syncOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { LinkOpener } from '../../../core/links';
-import { LoadChain, PageKit } from '../../../core/page';
+import { LinkOpener } from '../../../core/links/links';
+import { LoadChain, PageKit } from '../../../core/screen/page';
 import { APP_PLATFORM } from '../../../core/platform';
-import { RequestFailure } from '../../../core/request';
-import { UiService } from '../../../core/ui';
+import { RequestFailure } from '../../../core/http/failure';
+import { UiService } from '../../../core/screen/ui';
 import { AttendanceService } from '../../attendance.service';
 import { Kb47EnvelopeList, Kb47Service, envelopesOf } from '../../kb47.service';
 import { Paper, formatExamCode } from '../../models';

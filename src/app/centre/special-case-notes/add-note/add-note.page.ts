@@ -21,9 +21,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, closeCircleOutline } from 'ionicons/icons';
-import { PageKit } from '../../../core/page';
-import { RequestFailure } from '../../../core/request';
-import { UiService } from '../../../core/ui';
+import { PageKit } from '../../../core/screen/page';
+import { RequestFailure } from '../../../core/http/failure';
+import { UiService } from '../../../core/screen/ui';
 import { OTHER_CASE_TYPE, SpecialCaseNotesService } from '../../special-case-notes.service';
 import { NOTE_LIMIT, caseTypeChoices, isNoteComplete, isNoteValid } from './add-note.rules';
 

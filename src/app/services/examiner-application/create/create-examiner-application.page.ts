@@ -24,17 +24,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { AuthService } from '../../../core/auth.service';
-import { calendarDateOf, localCalendarDate } from '../../../core/birth-date';
-import { cleanControl, digitsOnly, optionsByCode } from '../../../core/helpers';
-import { Ppd, StateMap, User } from '../../../core/models';
-import { PageKit } from '../../../core/page';
-import { fillUnedited, recordValues } from '../../../core/record-fill';
-import { RequestFailure } from '../../../core/request';
-import { ServicesService } from '../../../core/services.service';
-import { UiService } from '../../../core/ui';
-import { PhoneFieldComponent } from '../../../core/phone-field.component';
-import { AddressFieldsComponent } from '../../../core/address-fields.component';
+import { AuthService } from '../../../core/session/auth.service';
+import { calendarDateOf, localCalendarDate } from '../../../core/forms/birth-date';
+import { cleanControl, digitsOnly, optionsByCode } from '../../../core/forms/rules';
+import { Ppd, StateMap, User } from '../../../core/http/models';
+import { PageKit } from '../../../core/screen/page';
+import { fillUnedited, recordValues } from '../../../core/forms/record-fill';
+import { RequestFailure } from '../../../core/http/failure';
+import { ServicesService } from '../../../core/clients/services.service';
+import { UiService } from '../../../core/screen/ui';
+import { PhoneFieldComponent } from '../../../core/forms/phone-field.component';
+import { AddressFieldsComponent } from '../../../core/forms/address-fields.component';
 import {
   CONSENTS,
   DECLARATIONS,
@@ -46,7 +46,7 @@ import {
   examinerForm,
   occupationOptions,
 } from './examiner-form.rules';
-import { SelectFieldComponent } from '../../../core/select-field.component';
+import { SelectFieldComponent } from '../../../core/forms/select-field.component';
 
 addIcons({ 'calendar-outline': calendarOutline });
 

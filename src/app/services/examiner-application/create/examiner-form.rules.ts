@@ -1,9 +1,14 @@
 // The rules of the volunteer application form: its controls and their validity, the server's
 // choices and texts, the birth date, and the request.
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { birthDateFromIdentity } from '../../../core/birth-date';
-import { CodeOption, EMAIL_REGEX, joinMobileNumber, optionsByCode } from '../../../core/helpers';
-import { User } from '../../../core/models';
+import { birthDateFromIdentity } from '../../../core/forms/birth-date';
+import {
+  CodeOption,
+  EMAIL_REGEX,
+  joinMobileNumber,
+  optionsByCode,
+} from '../../../core/forms/rules';
+import { User } from '../../../core/http/models';
 
 /** The `data` of "/services/examiner-application/service-info", as the form reads it. */
 export interface ExaminerServiceInfo {

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { SafeLinksDirective } from '../../../core/safe-links.directive';
+import { SafeLinksDirective } from '../../../core/links/safe-links.directive';
 
 /** Role the "Tutup" button closes with; the notice refuses every other way out. */
 export const REQUIREMENT_CLOSE_ROLE = 'close';

@@ -5,12 +5,12 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, downloadOutline } from 'ionicons/icons';
-import { DATE_FORMAT_DETAIL, toDate } from '../../../core/helpers';
-import { ServiceApplication } from '../../../core/models';
-import { PageKit } from '../../../core/page';
-import { RequestFailure } from '../../../core/request';
-import { ServicesService } from '../../../core/services.service';
-import { UiService } from '../../../core/ui';
+import { DATE_FORMAT_DETAIL, toDate } from '../../../core/screen/dates';
+import { ServiceApplication } from '../../../core/http/models';
+import { PageKit } from '../../../core/screen/page';
+import { RequestFailure } from '../../../core/http/failure';
+import { ServicesService } from '../../../core/clients/services.service';
+import { UiService } from '../../../core/screen/ui';
 import { awaitsAnswer, insuranceLabel, shown, themeColor } from '../../application-rules';
 import { applicationFollower } from '../../application-record';
 import {

@@ -21,25 +21,24 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { listOutline, refreshOutline } from 'ionicons/icons';
-import { AuthService } from '../../../core/auth.service';
-import { ExamsService } from '../../../core/exams.service';
+import { AuthService } from '../../../core/session/auth.service';
+import { ExamsService } from '../../../core/clients/exams.service';
 import {
   EMAIL_REGEX,
-  REQUIRED_FIELDS_MESSAGE,
   cleanControl,
   digitsOnly,
   optionsByCode,
   stripPunctuation,
-} from '../../../core/helpers';
-import { ExamType, StateMap, User } from '../../../core/models';
-import { LoadChain, PageKit } from '../../../core/page';
-import { PaymentOpener, paymentAddressOf } from '../../../core/payment';
-import { fillUnedited, recordValues } from '../../../core/record-fill';
-import { RequestFailure } from '../../../core/request';
-import { ServicesService } from '../../../core/services.service';
-import { UiService } from '../../../core/ui';
-import { PhoneFieldComponent } from '../../../core/phone-field.component';
-import { AddressFieldsComponent } from '../../../core/address-fields.component';
+} from '../../../core/forms/rules';
+import { REQUIRED_FIELDS_MESSAGE, RequestFailure } from '../../../core/http/failure';
+import { ExamType, StateMap, User } from '../../../core/http/models';
+import { LoadChain, PageKit } from '../../../core/screen/page';
+import { PaymentOpener, paymentAddressOf } from '../../../core/links/payment';
+import { fillUnedited, recordValues } from '../../../core/forms/record-fill';
+import { ServicesService } from '../../../core/clients/services.service';
+import { UiService } from '../../../core/screen/ui';
+import { PhoneFieldComponent } from '../../../core/forms/phone-field.component';
+import { AddressFieldsComponent } from '../../../core/forms/address-fields.component';
 import {
   DrelmSubject,
   RECHECK_CASES,
@@ -50,7 +49,7 @@ import {
   recheckExamTypes,
   toggleSubject,
 } from './recheck-form.rules';
-import { SelectFieldComponent } from '../../../core/select-field.component';
+import { SelectFieldComponent } from '../../../core/forms/select-field.component';
 
 addIcons({ 'list-outline': listOutline, 'refresh-outline': refreshOutline });
 

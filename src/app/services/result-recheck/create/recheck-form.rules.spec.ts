@@ -1,4 +1,4 @@
-import { ExamType } from '../../../core/models';
+import { ExamType } from '../../../core/http/models';
 import {
   DrelmSubject,
   buildRecheckRequest,

@@ -1,6 +1,6 @@
 // The rules of the recheck form: the cases, the lookup reply, the subjects and the charge, the request.
-import { joinMobileNumber } from '../../../core/helpers';
-import { ExamType } from '../../../core/models';
+import { joinMobileNumber } from '../../../core/forms/rules';
+import { ExamType } from '../../../core/http/models';
 
 export type RecheckCase = 'S' | 'T';
 

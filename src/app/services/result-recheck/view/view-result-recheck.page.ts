@@ -1,8 +1,8 @@
 import { Component, OnInit, computed, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, downloadOutline } from 'ionicons/icons';
-import { DATE_FORMAT_DETAIL, toDate } from '../../../core/helpers';
-import { ServiceApplication } from '../../../core/models';
+import { DATE_FORMAT_DETAIL, toDate } from '../../../core/screen/dates';
+import { ServiceApplication } from '../../../core/http/models';
 import { paymentBadge, recheckResults, shown } from '../../application-rules';
 import { applicationFollower } from '../../application-record';
 import {
