@@ -1,0 +1,94 @@
+import type { CaseNoteFixture, CentreRecordsFixture } from '../../fixtures';
+import type {
+  CandidateFixture,
+  CentreFixture,
+  CentreTask,
+  PaperFixture,
+  SearchableFixture,
+} from '../../fixtures/papers';
+
+export type { CentreTask } from '../../fixtures/papers';
+export const CENTRE_TASKS: readonly CentreTask[] = [
+  'CalonBerdaftar',
+  'CalonBantahan',
+  'CalonCicir',
+  'CalonTumpang',
+];
+export const PAPER_LIST_TYPES = [...CENTRE_TASKS, 'KB47', 'SCN', 'Laporan'] as const;
+
+export type CandidateRecord = CandidateFixture & {
+  paper_code?: string;
+  paper_name?: string;
+  papers?: { subjCode: string; subjName: string }[];
+};
+
+export interface CaseNote extends CaseNoteFixture {
+  /** The centre whose staff wrote the note; only they may delete it. */
+  centre: string;
+}
+
+/**
+ * The papers of every centre with their candidate lists, envelope codes and case notes, as
+ * the stand-in keeps them in memory.
+ */
+export class CentreState {
+  readonly papers: PaperFixture[];
+  readonly searchable: readonly SearchableFixture[];
+  /** Envelope codes by paper id, in the order they were sent. */
+  readonly envelopes = new Map<number, string[]>();
+  /** Papers whose envelope codes may not be sent yet, with the reason. */
+  readonly envelopesClosed = new Map<number, string>();
+  readonly caseTypes: readonly string[];
+  readonly notes: CaseNote[];
+  /** Permission words of the notes of a paper, where they differ from the default. */
+  readonly noteActions = new Map<number, readonly string[] | null>();
+  /** Candidate lists by paper id, then task. */
+  private readonly lists = new Map<number, Map<CentreTask, CandidateRecord[]>>();
+  private nextNoteId: number;
+
+  constructor(fixture: CentreFixture, records: CentreRecordsFixture) {
+    this.papers = structuredClone([...fixture.papers]);
+    this.searchable = structuredClone([...fixture.searchable]);
+    for (const list of fixture.lists)
+      this.setList(list.paperId, list.task, structuredClone([...list.candidates]));
+    for (const { paperId, codes } of records.envelopes) this.envelopes.set(paperId, [...codes]);
+    for (const { paperId, message } of records.envelopesClosed)
+      this.envelopesClosed.set(paperId, message);
+    this.caseTypes = [...records.caseTypes];
+    const centreOf = (paperId: number) =>
+      this.papers.find((paper) => paper.id === paperId)?.centre ?? '';
+    this.notes = records.notes.map((note) => ({ ...note, centre: centreOf(note.paperId) }));
+    for (const { paperId, action } of records.noteActions) this.noteActions.set(paperId, action);
+    this.nextNoteId = Math.max(0, ...this.notes.map((note) => note.id)) + 1;
+  }
+
+  papersOf(centre: string | null): PaperFixture[] {
+    return this.papers.filter((paper) => centre !== null && paper.centre === centre);
+  }
+
+  /** The paper of this code at this centre; another centre's paper is not found. */
+  paperAt(centre: string | null, paperCode: unknown): PaperFixture | undefined {
+    if (typeof paperCode !== 'string') return undefined;
+    return this.papersOf(centre).find((paper) => paper.paper_code === paperCode);
+  }
+
+  list(paperId: number, task: CentreTask): CandidateRecord[] {
+    return this.lists.get(paperId)?.get(task) ?? [];
+  }
+
+  setList(paperId: number, task: CentreTask, candidates: CandidateRecord[]): void {
+    let byTask = this.lists.get(paperId);
+    if (!byTask) this.lists.set(paperId, (byTask = new Map()));
+    byTask.set(task, candidates);
+  }
+
+  newNoteId(): number {
+    return this.nextNoteId++;
+  }
+
+  /** Test steering: change a paper's status. */
+  setStatus(paperId: number, status: string): void {
+    const paper = this.papers.find((p) => p.id === paperId);
+    if (paper) paper.status = status;
+  }
+}
