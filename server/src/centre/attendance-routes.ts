@@ -2,6 +2,7 @@ import {
   CENTRE_TASKS,
   PAPER_LIST_TYPES,
   type CandidateRecord,
+  type CentreScope,
   type CentreTask,
 } from './centre-state';
 import { ENDPOINTS } from '../http/endpoints';
@@ -22,6 +23,7 @@ export const ATTENDANCE_MESSAGES = {
   scanned: 'Maklumat kehadiran telah dihantar dan borang KB 47 telah dijana.',
   candidateNotFound: 'Calon tidak dijumpai. Sila semak No. Pengenalan Diri atau Angka Giliran.',
   badCandidates: 'Senarai calon tidak sah.',
+  badCancelledPaper: 'Mata pelajaran yang dibatalkan tidak diduduki oleh calon ini.',
   unknownCandidate: 'Angka giliran tidak berdaftar bagi kertas ini: ',
   updated: 'Maklumat kehadiran calon telah dikemaskini.',
 } as const;
@@ -35,8 +37,9 @@ function isTask(value: unknown): value is CentreTask {
   return typeof value === 'string' && (CENTRE_TASKS as readonly string[]).includes(value);
 }
 
-function centreOf(ctx: BearerContext): string | null {
-  return ctx.account.profile.center_code;
+/** The caller's centre and examination, from the account and the session alone. */
+export function scopeOf(ctx: BearerContext): CentreScope {
+  return { centre: ctx.account.profile.center_code, exam: ctx.session.exam };
 }
 
 function paperReply(ctx: BearerContext, paper: PaperFixture): Record<string, unknown> {
@@ -69,7 +72,7 @@ export function papersList(ctx: BearerContext): ApiReply {
   const type = ctx.body['type'];
   if (typeof type !== 'string' || !(PAPER_LIST_TYPES as readonly string[]).includes(type))
     return fail(422, ATTENDANCE_MESSAGES.badType);
-  const papers = ctx.state.centre.papersOf(centreOf(ctx)).map((paper) => paperReply(ctx, paper));
+  const papers = ctx.state.centre.papersOf(scopeOf(ctx)).map((paper) => paperReply(ctx, paper));
   return ok({ status: 'success', papers });
 }
 
@@ -77,7 +80,7 @@ export function papersList(ctx: BearerContext): ApiReply {
 export function candidatesList(ctx: BearerContext): ApiReply {
   const { type, keyword } = ctx.body;
   if (!isTask(type)) return fail(422, ATTENDANCE_MESSAGES.badType);
-  const paper = ctx.state.centre.paperAt(centreOf(ctx), ctx.body['paper_code']);
+  const paper = ctx.state.centre.paperAt(scopeOf(ctx), ctx.body['paper_code']);
   if (!paper) return fail(404, ATTENDANCE_MESSAGES.paperNotFound);
   if (keyword === null || keyword === undefined || keyword === '') {
     const candidates = ctx.state.centre.list(paper.id, type).map((c) => withPaper(c, paper));
@@ -85,23 +88,41 @@ export function candidatesList(ctx: BearerContext): ApiReply {
   }
   if (typeof keyword !== 'string') return fail(422, ATTENDANCE_MESSAGES.candidateNotFound);
   const term = keyword.trim().toUpperCase();
-  const found = ctx.state.centre.searchable.filter(
-    (c) => c.task === type && (c.nric.toUpperCase() === term || c.reg_no.toUpperCase() === term),
+  const found = findable(ctx, type).filter(
+    (c) => c.nric.toUpperCase() === term || c.reg_no.toUpperCase() === term,
   );
   if (found.length === 0)
     return ok({ status: 'failed', candidates: [], message: ATTENDANCE_MESSAGES.candidateNotFound });
-  const candidates = found.map(({ task: _task, centre: _centre, ...c }) =>
-    withPaper({ ...c, papers: c.papers ?? [] }, paper),
-  );
+  const candidates = found.map((c) => withPaper({ ...c, papers: c.papers ?? [] }, paper));
   return ok({ status: 'success', candidates, message: '' });
 }
 
-/** Every candidate the centre can name for the paper: its list and the searchable ones. */
-function known(ctx: BearerContext, paperId: number, task: CentreTask): CandidateRecord[] {
-  const searchable = ctx.state.centre.searchable
-    .filter((c) => c.task === task)
+/**
+ * The candidates a search of the task may find: objecting candidates of the caller's own
+ * centre only; guests, who come from other centres, from any centre.
+ */
+function findable(ctx: BearerContext, task: CentreTask): CandidateRecord[] {
+  const { centre } = scopeOf(ctx);
+  return ctx.state.centre.searchable
+    .filter((c) => c.task === task && (task === 'CalonTumpang' || c.centre === centre))
     .map(({ task: _task, centre: _centre, ...c }): CandidateRecord => c);
-  return [...ctx.state.centre.list(paperId, task), ...searchable];
+}
+
+/** Every candidate the centre can name for the paper: its list and the ones it may find. */
+function known(ctx: BearerContext, paperId: number, task: CentreTask): CandidateRecord[] {
+  return [...ctx.state.centre.list(paperId, task), ...findable(ctx, task)];
+}
+
+/**
+ * The papers an objecting candidate may name as cancelled, code to name: the ones the search
+ * offered, the one already named, and the paper of the list itself.
+ */
+function cancellablePapers(candidate: CandidateRecord, paper: PaperFixture): Map<string, string> {
+  const papers = new Map<string, string>([[paper.paper_code, paper.paper_name]]);
+  if (candidate.paper_code_bantah)
+    papers.set(candidate.paper_code_bantah, candidate.paper_name_bantah ?? '');
+  for (const choice of candidate.papers ?? []) papers.set(choice.subjCode, choice.subjName);
+  return papers;
 }
 
 function entries(value: unknown): [string, unknown][] | null {
@@ -156,12 +177,9 @@ function updateKeyed(
     if (task === 'CalonTumpang') {
       next.push({ ...candidate, tagging: code });
     } else {
-      const choice = candidate.papers?.find((p) => p.subjCode === code);
-      next.push({
-        ...candidate,
-        paper_code_bantah: String(code),
-        paper_name_bantah: choice?.subjName ?? candidate.paper_name_bantah ?? '',
-      });
+      const name = cancellablePapers(candidate, paper).get(String(code));
+      if (name === undefined) return fail(422, ATTENDANCE_MESSAGES.badCancelledPaper);
+      next.push({ ...candidate, paper_code_bantah: String(code), paper_name_bantah: name });
     }
   }
   ctx.state.centre.setList(paper.id, task, next);
@@ -180,7 +198,7 @@ function updateMissing(ctx: BearerContext, paper: PaperFixture, value: unknown):
 export function update(ctx: BearerContext): ApiReply {
   const { type, candidates } = ctx.body;
   if (!isTask(type)) return fail(422, ATTENDANCE_MESSAGES.badType);
-  const paper = ctx.state.centre.paperAt(centreOf(ctx), ctx.body['paper_code']);
+  const paper = ctx.state.centre.paperAt(scopeOf(ctx), ctx.body['paper_code']);
   if (!paper) return fail(404, ATTENDANCE_MESSAGES.paperNotFound);
   if (paper.status === 'Scanned') return fail(409, ATTENDANCE_MESSAGES.scanned);
   const refused =

@@ -1,5 +1,6 @@
 import { ENDPOINTS } from '../http/endpoints';
 import type { PaperFixture } from '../../fixtures/papers';
+import { scopeOf } from './attendance-routes';
 import { fail, ok, type ApiReply, type BearerContext, type RouteDef } from '../http/api';
 import { CENTRE_STAFF_ONLY } from '../http/guards';
 
@@ -24,7 +25,7 @@ export const CENTRE_RECORD_MESSAGES = {
 } as const;
 
 function paperOf(ctx: BearerContext): PaperFixture | undefined {
-  return ctx.state.centre.paperAt(ctx.account.profile.center_code, ctx.body['paper_code']);
+  return ctx.state.centre.paperAt(scopeOf(ctx), ctx.body['paper_code']);
 }
 
 /** Address of an envelope's KB47 form, with the paper's page secret. */
@@ -124,7 +125,6 @@ function noteSubmit(ctx: BearerContext): ApiReply {
   records.notes.push({
     id: records.newNoteId(),
     paperId: paper.id,
-    centre: paper.centre,
     case_type: caseType,
     case_type_other: isOther ? (caseTypeOther as string) : null,
     note,
@@ -136,10 +136,13 @@ function noteSubmit(ctx: BearerContext): ApiReply {
 function noteDestroy(ctx: BearerContext): ApiReply {
   const records = ctx.state.centre;
   const id = Number(ctx.body['noteId']);
-  const centre = ctx.account.profile.center_code;
-  const index = records.notes.findIndex((note) => note.id === id && note.centre === centre);
+  // Only a note on a paper of the caller's centre and examination is found.
+  const papers = records.papersOf(scopeOf(ctx));
+  const index = records.notes.findIndex(
+    (note) => note.id === id && papers.some((paper) => paper.id === note.paperId),
+  );
   if (index < 0) return fail(404, CENTRE_RECORD_MESSAGES.noteNotFound);
-  const paper = ctx.state.centre.papers.find((p) => p.id === records.notes[index]!.paperId);
+  const paper = papers.find((p) => p.id === records.notes[index]!.paperId);
   if (!paper || !actionsFor(ctx, paper)?.includes('DELETE'))
     return fail(403, CENTRE_RECORD_MESSAGES.notAllowed);
   records.notes.splice(index, 1);

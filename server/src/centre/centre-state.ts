@@ -22,10 +22,14 @@ export type CandidateRecord = CandidateFixture & {
   papers?: { subjCode: string; subjName: string }[];
 };
 
-export interface CaseNote extends CaseNoteFixture {
-  /** The centre whose staff wrote the note; only they may delete it. */
-  centre: string;
+/** What a centre-staff session reaches: its centre's papers under its examination. */
+export interface CentreScope {
+  centre: string | null;
+  exam: string | null;
 }
+
+/** A case note; it belongs to its paper, so only staff who reach the paper reach the note. */
+export type CaseNote = CaseNoteFixture;
 
 /**
  * The papers of every centre with their candidate lists, envelope codes and case notes, as
@@ -55,21 +59,22 @@ export class CentreState {
     for (const { paperId, message } of records.envelopesClosed)
       this.envelopesClosed.set(paperId, message);
     this.caseTypes = [...records.caseTypes];
-    const centreOf = (paperId: number) =>
-      this.papers.find((paper) => paper.id === paperId)?.centre ?? '';
-    this.notes = records.notes.map((note) => ({ ...note, centre: centreOf(note.paperId) }));
+    this.notes = structuredClone([...records.notes]);
     for (const { paperId, action } of records.noteActions) this.noteActions.set(paperId, action);
     this.nextNoteId = Math.max(0, ...this.notes.map((note) => note.id)) + 1;
   }
 
-  papersOf(centre: string | null): PaperFixture[] {
-    return this.papers.filter((paper) => centre !== null && paper.centre === centre);
+  /** The papers of the scope's centre and examination. */
+  papersOf(scope: CentreScope): PaperFixture[] {
+    const { centre, exam } = scope;
+    if (centre === null || exam === null) return [];
+    return this.papers.filter((paper) => paper.centre === centre && paper.exam === exam);
   }
 
-  /** The paper of this code at this centre; another centre's paper is not found. */
-  paperAt(centre: string | null, paperCode: unknown): PaperFixture | undefined {
+  /** The paper of this code in the scope; another centre's or examination's paper is not found. */
+  paperAt(scope: CentreScope, paperCode: unknown): PaperFixture | undefined {
     if (typeof paperCode !== 'string') return undefined;
-    return this.papersOf(centre).find((paper) => paper.paper_code === paperCode);
+    return this.papersOf(scope).find((paper) => paper.paper_code === paperCode);
   }
 
   list(paperId: number, task: CentreTask): CandidateRecord[] {
