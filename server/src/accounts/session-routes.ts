@@ -13,6 +13,9 @@ import {
 
 const BAD_EMAIL_LOGIN = 'Emel atau kata laluan tidak sah.';
 const BAD_CENTRE_LOGIN = 'Kod pusat atau kata laluan tidak sah.';
+/** Longest JSON text of the device data, and longest app version, that a session keeps. */
+const DEVICE_DATA_LIMIT = 2000;
+const VERSION_LIMIT = 50;
 
 function nonEmpty(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
@@ -138,7 +141,11 @@ export function validate(ctx: BearerContext): ApiReply {
   ) {
     return fail(422, 'Maklumat peranti dan versi aplikasi wajib dihantar.');
   }
-  session.deviceData = JSON.stringify({ device: JSON.stringify(device), version });
+  // Kept with the session and listed to the user's other devices: a few short members.
+  const deviceText = JSON.stringify(device);
+  if (deviceText.length > DEVICE_DATA_LIMIT || version.length > VERSION_LIMIT)
+    return fail(422, 'Maklumat peranti atau versi aplikasi tidak sah.');
+  session.deviceData = JSON.stringify({ device: deviceText, version });
   return ok({ status: 'success', message: '', users: userRecord(state, account, session) });
 }
 

@@ -16,6 +16,7 @@ import {
   type RouteDef,
 } from '../http/api';
 import { CENTRE_STAFF_ONLY } from '../http/guards';
+import { isIdentityNumber, isSmallCode } from '../http/validation';
 
 export const ATTENDANCE_MESSAGES = {
   badType: 'Jenis senarai tidak sah.',
@@ -23,6 +24,8 @@ export const ATTENDANCE_MESSAGES = {
   scanned: 'Maklumat kehadiran telah dihantar dan borang KB 47 telah dijana.',
   candidateNotFound: 'Calon tidak dijumpai. Sila semak No. Pengenalan Diri atau Angka Giliran.',
   badCandidates: 'Senarai calon tidak sah.',
+  tooMany: 'Senarai calon melebihi bilangan calon bagi kertas ini.',
+  badIdentityNumber: 'No. Pengenalan Diri mestilah 1 hingga 15 huruf atau digit.',
   badCancelledPaper: 'Mata pelajaran yang dibatalkan tidak diduduki oleh calon ini.',
   unknownCandidate: 'Angka giliran tidak berdaftar bagi kertas ini: ',
   updated: 'Maklumat kehadiran calon telah dikemaskini.',
@@ -141,13 +144,14 @@ function updateRegistered(
   }
   const absent = entries(value);
   if (!absent) return fail(422, ATTENDANCE_MESSAGES.badCandidates);
+  if (absent.length > list.length) return fail(422, ATTENDANCE_MESSAGES.tooMany);
   const reasons = new Map<string, number>();
   for (const [regNo, reason] of absent) {
-    const code = Number(reason);
-    if (!Number.isInteger(code) || code <= 0) return fail(422, ATTENDANCE_MESSAGES.badCandidates);
+    if (!isSmallCode(reason) || Number(reason) === 0)
+      return fail(422, ATTENDANCE_MESSAGES.badCandidates);
     if (!list.some((c) => c.reg_no === regNo))
       return fail(422, ATTENDANCE_MESSAGES.unknownCandidate + regNo);
-    reasons.set(regNo, code);
+    reasons.set(regNo, Number(reason));
   }
   for (const candidate of list) {
     const reason = reasons.get(candidate.reg_no);
@@ -168,6 +172,8 @@ function updateKeyed(
   const given = entries(value);
   if (!given) return fail(422, ATTENDANCE_MESSAGES.badCandidates);
   const pool = known(ctx, paper.id, task);
+  // Each entry names a different candidate of the pool, so a longer list cannot be right.
+  if (given.length > pool.length) return fail(422, ATTENDANCE_MESSAGES.tooMany);
   const key = task === 'CalonBantahan' ? 'nric' : 'reg_no';
   const next: CandidateRecord[] = [];
   for (const [id, code] of given) {
@@ -175,6 +181,7 @@ function updateKeyed(
     if (!candidate || (typeof code !== 'string' && typeof code !== 'number'))
       return fail(422, ATTENDANCE_MESSAGES.badCandidates);
     if (task === 'CalonTumpang') {
+      if (!isSmallCode(code)) return fail(422, ATTENDANCE_MESSAGES.badCandidates);
       next.push({ ...candidate, tagging: code });
     } else {
       const name = cancellablePapers(candidate, paper).get(String(code));
@@ -186,9 +193,17 @@ function updateKeyed(
   return null;
 }
 
+/**
+ * The most missing candidates one paper takes: as many as it has registered candidates, and
+ * never fewer than `MISSING_FLOOR`, since they are by nature not on its list.
+ */
+const MISSING_FLOOR = 100;
+
 function updateMissing(ctx: BearerContext, paper: PaperFixture, value: unknown): ApiReply | null {
-  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string'))
-    return fail(422, ATTENDANCE_MESSAGES.badCandidates);
+  if (!Array.isArray(value)) return fail(422, ATTENDANCE_MESSAGES.badCandidates);
+  const limit = Math.max(MISSING_FLOOR, ctx.state.centre.list(paper.id, 'CalonBerdaftar').length);
+  if (value.length > limit) return fail(422, ATTENDANCE_MESSAGES.tooMany);
+  if (!value.every(isIdentityNumber)) return fail(422, ATTENDANCE_MESSAGES.badIdentityNumber);
   const next = value.map((nric, i) => ({ id: 90000 + i, reg_no: '', nric, name: '' }));
   ctx.state.centre.setList(paper.id, 'CalonCicir', next);
   return null;

@@ -3,23 +3,27 @@ import type { PaperFixture } from '../../fixtures/papers';
 import { scopeOf } from './attendance-routes';
 import { fail, ok, type ApiReply, type BearerContext, type RouteDef } from '../http/api';
 import { CENTRE_STAFF_ONLY } from '../http/guards';
+import { optionalText, recordId } from '../http/validation';
 
 const OTHER_CASE = 'LAIN-LAIN';
 const NOTE_LIMIT = 200;
 const CODE_LIMIT = 40;
+/** Envelopes one paper may have: more than any paper's scripts need. */
+const ENVELOPE_LIMIT = 200;
+const CASE_NAME_LIMIT = 100;
 
 export const CENTRE_RECORD_MESSAGES = {
   paperNotFound: 'Kertas peperiksaan tidak dijumpai di pusat anda.',
   envelopesSent: 'Kod penjejak bagi kertas ini telah dihantar sebelum ini.',
   envelopesClosed: 'Penghantaran kod penjejak bagi kertas ini tidak dibenarkan.',
-  badCodes:
-    'Senarai kod penjejak tidak sah. Setiap kod mesti diisi, tanpa ruang kosong dan tidak berulang.',
+  badCodes: `Senarai kod penjejak tidak sah. Setiap kod mesti diisi, tanpa ruang kosong dan tidak berulang, dan tidak melebihi ${ENVELOPE_LIMIT} sampul.`,
   sent: 'Kod penjejak telah diterima dan borang KB 47 telah dijana.',
   badCaseType: 'Jenis kes tidak sah.',
   otherCaseMissing: 'Sila isikan nama kes bagi jenis kes LAIN-LAIN.',
   badNote: `Catatan kes mesti diisi dan tidak melebihi ${NOTE_LIMIT} aksara.`,
   notAllowed: 'Anda tidak dibenarkan melakukan tindakan ini bagi kertas ini.',
   noteNotFound: 'Catatan tidak dijumpai.',
+  badNoteId: 'Catatan yang hendak dipadam tidak sah.',
   noteAdded: 'Catatan kes khas telah ditambah.',
   noteDeleted: 'Catatan kes khas telah dipadam.',
 } as const;
@@ -58,7 +62,7 @@ function kb47List(ctx: BearerContext): ApiReply {
 }
 
 function validCodes(value: unknown): string[] | null {
-  if (!Array.isArray(value) || value.length === 0) return null;
+  if (!Array.isArray(value) || value.length === 0 || value.length > ENVELOPE_LIMIT) return null;
   const seen = new Set<string>();
   for (const code of value) {
     if (typeof code !== 'string' || code === '' || code.length > CODE_LIMIT || /\s/.test(code))
@@ -118,6 +122,8 @@ function noteSubmit(ctx: BearerContext): ApiReply {
   if (typeof caseType !== 'string' || !records.caseTypes.includes(caseType))
     return fail(422, CENTRE_RECORD_MESSAGES.badCaseType);
   const isOther = caseType === OTHER_CASE;
+  const caseNameError = optionalText(caseTypeOther, 'Nama kes', CASE_NAME_LIMIT);
+  if (caseNameError) return fail(422, caseNameError);
   if (isOther && (typeof caseTypeOther !== 'string' || caseTypeOther.trim() === ''))
     return fail(422, CENTRE_RECORD_MESSAGES.otherCaseMissing);
   if (typeof note !== 'string' || note === '' || note.length > NOTE_LIMIT)
@@ -135,7 +141,8 @@ function noteSubmit(ctx: BearerContext): ApiReply {
 
 function noteDestroy(ctx: BearerContext): ApiReply {
   const records = ctx.state.centre;
-  const id = Number(ctx.body['noteId']);
+  const id = recordId(ctx.body['noteId']);
+  if (id === null) return fail(422, CENTRE_RECORD_MESSAGES.badNoteId);
   // Only a note on a paper of the caller's centre and examination is found.
   const papers = records.papersOf(scopeOf(ctx));
   const index = records.notes.findIndex(

@@ -13,6 +13,8 @@ import {
 import { fail, ok, type ApiReply, type BearerContext, type RouteDef } from '../http/api';
 
 const SENT = 'Aduan anda telah diterima dan akan diproses dalam tempoh 3 hari bekerja.';
+/** Longest ISO text of an FPX time or date (with zone and fractions of a second). */
+const FPX_TEXT_LIMIT = 40;
 
 function titleOf(list: readonly { id: number; title: string }[], id: number): string {
   return list.find((item) => item.id === id)?.title ?? '';
@@ -79,7 +81,10 @@ function checkChoice(value: unknown, ids: readonly number[], label: string): str
 /** An FPX time (ISO text with at least hours and minutes) as "HH:mm:00"; null when absent. */
 function fpxTime(value: unknown): string | null | undefined {
   if (value === undefined || value === null) return null;
-  const time = typeof value === 'string' ? /(?:^|T)(\d{2}):(\d{2})/.exec(value) : null;
+  const time =
+    typeof value === 'string' && value.length <= FPX_TEXT_LIMIT
+      ? /(?:^|T)(\d{2}):(\d{2})/.exec(value)
+      : null;
   if (!time || Number(time[1]) > 23 || Number(time[2]) > 59) return undefined;
   return `${time[1]}:${time[2]}:00`;
 }
@@ -87,7 +92,8 @@ function fpxTime(value: unknown): string | null | undefined {
 /** An FPX date (ISO text beginning with a calendar date) as "yyyy-MM-dd"; null when absent. */
 function fpxDate(value: unknown): string | null | undefined {
   if (value === undefined || value === null) return null;
-  const day = typeof value === 'string' ? value.slice(0, 10) : null;
+  const day =
+    typeof value === 'string' && value.length <= FPX_TEXT_LIMIT ? value.slice(0, 10) : null;
   return isCalendarDate(day) ? day : undefined;
 }
 

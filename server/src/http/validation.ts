@@ -7,8 +7,9 @@ export const EMAIL_REGEX = new RegExp(`^${RUNS}@${RUNS}\\.${WORD}{2,3}$`);
 /** A mobile prefix 010–019 followed by 7 or 8 digits. */
 const CONTACT_NUMBER = /^01[0-9][0-9]{7,8}$/;
 const POSTCODE = /^[0-9]{5}$/;
-/** No blanks and no ASCII punctuation: the app strips both while typing. */
-const IC_PASSPORT = /^[^\s!-/:-@[-`{-~]{5,15}$/;
+/** Letters and digits only (the app strips blanks and punctuation while typing), at most 15. */
+const IC_PASSPORT = /^[\p{L}\p{N}]{5,15}$/u;
+const IDENTITY_NUMBER = /^[\p{L}\p{N}]{1,15}$/u;
 
 /** A real day of the calendar written "yyyy-MM-dd" (no 30 February, no month 13). */
 export function isCalendarDate(value: unknown): value is string {
@@ -45,6 +46,31 @@ export function checkEmail(value: unknown): string | null {
   if (value.length < 8 || value.length > 100 || !EMAIL_REGEX.test(value))
     return 'Alamat emel tidak sah.';
   return null;
+}
+
+/** An identity or index number as a list carries it: 1 to 15 letters and digits. */
+export function isIdentityNumber(value: unknown): value is string {
+  return typeof value === 'string' && IDENTITY_NUMBER.test(value);
+}
+
+/**
+ * The id of a record as a body names it: a whole number above 0, or its decimal text; never
+ * a list, an object or a fraction. Null when the value is none of these.
+ */
+export function recordId(value: unknown): number | null {
+  const id =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^[0-9]{1,15}$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/** A small code of a fixed list (a reason, a choice): a whole number 0 to 999, or its digits. */
+export function isSmallCode(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 && value <= 999;
+  return typeof value === 'string' && /^[0-9]{1,3}$/.test(value);
 }
 
 export function checkIcPassport(value: unknown): string | null {

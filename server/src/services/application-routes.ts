@@ -3,6 +3,7 @@ import { fail, ok, type ApiReply, type BearerContext, type RouteDef } from '../h
 import { ENDPOINTS } from '../http/endpoints';
 import { REGISTERED_ONLY } from '../http/guards';
 import { now } from '../http/memory';
+import { recordId } from '../http/validation';
 import type { StandInState } from '../stand-in-state';
 import {
   applicationPageAddress,
@@ -39,8 +40,9 @@ export function ownApplication(
   type: ServiceType,
   id: unknown,
 ): Record<string, unknown> | undefined {
-  if (typeof id !== 'number' && typeof id !== 'string') return undefined;
-  return account.applications[type].find((a) => String(a['id']) === String(id));
+  const wanted = recordId(id);
+  if (wanted === null) return undefined;
+  return account.applications[type].find((a) => recordId(a['id']) === wanted);
 }
 
 /** The application `id` of one service type, whoever owns it (the outside pages find it so). */

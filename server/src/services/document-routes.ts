@@ -8,6 +8,7 @@ import {
   checkEmail,
   firstError,
   isCalendarDate,
+  isIdentityNumber,
   optionalText,
   requiredText,
 } from '../http/validation';
@@ -205,7 +206,7 @@ function checkApplication(
   const old = body['NoKPLama_Tentera'];
 
   const identity = firstError(
-    typeof ic === 'string' && ic.length <= 15 ? null : 'No. pengenalan diri tidak sah.',
+    ic === '' || isIdentityNumber(ic) ? null : 'No. pengenalan diri tidak sah.',
     old === null || old === '' || (typeof old === 'string' && /^[0-9]{12}$/.test(old))
       ? null
       : 'No. pengenalan diri lama / tentera mestilah 12 digit.',
@@ -262,7 +263,8 @@ function checkApplication(
   }
   if (qel && documents === 0) return 'Sila pilih sekurang-kurangnya satu dokumen.';
 
-  if (!Object.hasOwn(DELIVERY, String(body['JenisSerahan'])))
+  const delivery = body['JenisSerahan'];
+  if (typeof delivery !== 'string' || !Object.hasOwn(DELIVERY, delivery))
     return 'Kaedah penghantaran tidak sah.';
   for (const consent of ['PerakuanPermohonan', 'PerakuanPermohonan2', 'PerakuanPermohonan3'])
     if (body[consent] !== true) return 'Sila setuju dengan semua pengesahan dan perakuan pemohon.';

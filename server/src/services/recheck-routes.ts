@@ -99,7 +99,8 @@ function checkOfficeNumber(value: unknown): string | null {
 function checkSubjects(candidate: DrelmCandidateFixture, value: unknown): string | null {
   if (!Array.isArray(value) || value.length === 0)
     return 'Sila pilih sekurang-kurangnya satu matapelajaran.';
-  if (new Set(value).size !== value.length) return 'Matapelajaran yang dipilih berulang.';
+  if (value.length > candidate.Subjects.length || new Set(value).size !== value.length)
+    return 'Matapelajaran yang dipilih berulang.';
   const allowed = new Set(candidate.Subjects.filter((s) => s.Status).map((s) => s.SubjectCode));
   if (!value.every((code) => typeof code === 'string' && allowed.has(code)))
     return 'Matapelajaran yang dipilih tidak boleh disemak semula.';
