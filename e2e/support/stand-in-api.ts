@@ -14,7 +14,13 @@ export interface Answer {
 
 /** Calls a stand-in's API in process (`app.inject`), as the app sends its requests. */
 export function apiOf(app: FastifyInstance) {
-  async function post(path: string, caller: Caller | null, body?: unknown): Promise<Answer> {
+  /** `remoteAddress`: the client's address as the connection gives it (default 127.0.0.1). */
+  async function post(
+    path: string,
+    caller: Caller | null,
+    body?: unknown,
+    remoteAddress?: string,
+  ): Promise<Answer> {
     const headers: Record<string, string> = { 'content-type': 'application/json;' };
     if (caller) {
       headers['authorization'] = `Bearer ${caller.token}`;
@@ -25,6 +31,7 @@ export function apiOf(app: FastifyInstance) {
       url: `/ravarare/api${path}`,
       headers,
       payload: body === undefined ? '' : JSON.stringify(body),
+      ...(remoteAddress ? { remoteAddress } : {}),
     });
     return { status: reply.statusCode, body: reply.json(), headers: reply.headers };
   }

@@ -3,9 +3,14 @@ import { AccountsState } from './accounts/account-state';
 import { CentreState } from './centre/centre-state';
 import { ComplaintsState } from './complaints/complaints-state';
 import { PageKeys } from './http/page-keys';
+import { RateLimit } from './http/rate-limit';
 import { RequestLog, type RecordedRequest } from './http/request-log';
 import { ReferenceState } from './reference/reference-state';
 import { ServicesState, type ServiceType } from './services/services-state';
+
+/** Creations one account (or, for registrations, one address) may make within the window. */
+export const CREATIONS_PER_WINDOW = 30;
+export const CREATION_WINDOW_MS = 60_000;
 
 export interface StateOptions {
   /** Milliseconds since the epoch, as `Date.now`; tests move it to expire links and sessions. */
@@ -23,6 +28,8 @@ export class StandInState extends AccountsState {
   readonly complaints: ComplaintsState;
   readonly pageKeys = new PageKeys();
   readonly log = new RequestLog();
+  /** Creations (complaints, notes, applications, registrations) per account or address. */
+  readonly creations: RateLimit;
   /**
    * The stand-in's own address (scheme, host, any path), without a trailing "/": every absolute
    * address it hands out (e-mail links, pictures, pages) starts with it, whatever Host a
@@ -32,6 +39,7 @@ export class StandInState extends AccountsState {
 
   constructor(fixtures: Fixtures, options: StateOptions = {}) {
     super(fixtures.accounts, options.clock ?? Date.now);
+    this.creations = new RateLimit(CREATIONS_PER_WINDOW, CREATION_WINDOW_MS, () => this.clock());
     this.reference = new ReferenceState(fixtures);
     this.services = new ServicesState(fixtures);
     this.services.seed(fixtures.applications, (email) => this.findByEmail(email));

@@ -12,7 +12,7 @@ import {
   firstError,
   requiredText,
 } from '../http/validation';
-import { fail, ok, type ApiContext, type ApiReply } from '../http/api';
+import { creationRefused, fail, ok, type ApiContext, type ApiReply } from '../http/api';
 
 const UNKNOWN_EMAIL = 'Alamat emel ini tidak didaftarkan.';
 
@@ -46,6 +46,9 @@ export async function register(ctx: ApiContext): Promise<ApiReply> {
   const field = (key: string): string => (body[key] as string).trim();
   const email = field('email').toLowerCase();
   if (state.findByEmail(email)) return fail(422, 'Alamat emel ini telah didaftarkan.');
+  // No account yet: registrations count against the client's address.
+  const refused = creationRefused(ctx, `address:${ctx.address}`);
+  if (refused) return refused;
   const passwordHash = await hashPassword(body['password'] as string);
   // Asked again: the same address may have been registered while the hash was made.
   if (state.findByEmail(email)) return fail(422, 'Alamat emel ini telah didaftarkan.');

@@ -204,7 +204,12 @@ function updateMissing(ctx: BearerContext, paper: PaperFixture, value: unknown):
   const limit = Math.max(MISSING_FLOOR, ctx.state.centre.list(paper.id, 'CalonBerdaftar').length);
   if (value.length > limit) return fail(422, ATTENDANCE_MESSAGES.tooMany);
   if (!value.every(isIdentityNumber)) return fail(422, ATTENDANCE_MESSAGES.badIdentityNumber);
-  const next = value.map((nric, i) => ({ id: 90000 + i, reg_no: '', nric, name: '' }));
+  const next = value.map((nric) => ({
+    id: ctx.state.centre.newCandidateId(),
+    reg_no: '',
+    nric,
+    name: '',
+  }));
   ctx.state.centre.setList(paper.id, 'CalonCicir', next);
   return null;
 }

@@ -1,7 +1,15 @@
 import { ENDPOINTS } from '../http/endpoints';
 import type { PaperFixture } from '../../fixtures/papers';
 import { scopeOf } from './attendance-routes';
-import { fail, ok, type ApiReply, type BearerContext, type RouteDef } from '../http/api';
+import {
+  accountKey,
+  creationRefused,
+  fail,
+  ok,
+  type ApiReply,
+  type BearerContext,
+  type RouteDef,
+} from '../http/api';
 import { CENTRE_STAFF_ONLY } from '../http/guards';
 import { optionalText, recordId } from '../http/validation';
 
@@ -128,6 +136,8 @@ function noteSubmit(ctx: BearerContext): ApiReply {
     return fail(422, CENTRE_RECORD_MESSAGES.otherCaseMissing);
   if (typeof note !== 'string' || note === '' || note.length > NOTE_LIMIT)
     return fail(422, CENTRE_RECORD_MESSAGES.badNote);
+  const refused = creationRefused(ctx, accountKey(ctx));
+  if (refused) return refused;
   records.notes.push({
     id: records.newNoteId(),
     paperId: paper.id,

@@ -1,4 +1,5 @@
 import type { CaseNoteFixture, CentreRecordsFixture } from '../../fixtures';
+import { IdCounter } from '../http/ids';
 import type {
   CandidateFixture,
   CentreFixture,
@@ -48,7 +49,9 @@ export class CentreState {
   readonly noteActions = new Map<number, readonly string[] | null>();
   /** Candidate lists by paper id, then task. */
   private readonly lists = new Map<number, Map<CentreTask, CandidateRecord[]>>();
-  private nextNoteId: number;
+  private readonly noteIds: IdCounter;
+  /** Ids of candidate records made here (the missing candidates have none of the board's). */
+  private readonly candidateIds: IdCounter;
 
   constructor(fixture: CentreFixture, records: CentreRecordsFixture) {
     this.papers = structuredClone([...fixture.papers]);
@@ -61,7 +64,11 @@ export class CentreState {
     this.caseTypes = [...records.caseTypes];
     this.notes = structuredClone([...records.notes]);
     for (const { paperId, action } of records.noteActions) this.noteActions.set(paperId, action);
-    this.nextNoteId = Math.max(0, ...this.notes.map((note) => note.id)) + 1;
+    this.noteIds = new IdCounter(this.notes.map((note) => note.id));
+    this.candidateIds = new IdCounter([
+      ...fixture.lists.flatMap((list) => list.candidates.map((candidate) => candidate.id)),
+      ...fixture.searchable.map((candidate) => candidate.id),
+    ]);
   }
 
   /** The papers of the scope's centre and examination. */
@@ -88,7 +95,11 @@ export class CentreState {
   }
 
   newNoteId(): number {
-    return this.nextNoteId++;
+    return this.noteIds.next();
+  }
+
+  newCandidateId(): number {
+    return this.candidateIds.next();
   }
 
   /** Test steering: change a paper's status. */

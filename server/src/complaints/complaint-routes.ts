@@ -10,7 +10,15 @@ import {
   optionalText,
   requiredText,
 } from '../http/validation';
-import { fail, ok, type ApiReply, type BearerContext, type RouteDef } from '../http/api';
+import {
+  accountKey,
+  creationRefused,
+  fail,
+  ok,
+  type ApiReply,
+  type BearerContext,
+  type RouteDef,
+} from '../http/api';
 
 const SENT = 'Aduan anda telah diterima dan akan diproses dalam tempoh 3 hari bekerja.';
 /** Longest ISO text of an FPX time or date (with zone and fractions of a second). */
@@ -125,11 +133,13 @@ export function create(ctx: BearerContext): ApiReply {
     requiredText(body['comment'], 'Butiran aduan', 200),
   );
   if (error) return fail(422, error);
+  const refused = creationRefused(ctx, accountKey(ctx));
+  if (refused) return refused;
 
   const number = body['fpx_transaction_number'] as string | null | undefined;
   const complaint: StoredComplaint = {
     accountId: account.id,
-    id: Math.max(0, ...state.complaints.records.map((c) => c.id)) + 1,
+    id: state.complaints.ids.next(),
     exam_type: choiceId(body['exam_type'], examIds) as number,
     complaint_type: choiceId(
       body['complaint_type'],

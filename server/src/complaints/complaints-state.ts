@@ -1,5 +1,6 @@
 import type { ComplaintFixture, Fixtures, LookupFixture } from '../../fixtures';
 import type { Account } from '../accounts/account-state';
+import { IdCounter } from '../http/ids';
 
 /** A complaint with the id of the account it belongs to. */
 export type StoredComplaint = Omit<ComplaintFixture, 'owner'> & { accountId: number };
@@ -10,6 +11,7 @@ export class ComplaintsState {
   readonly records: StoredComplaint[];
   readonly types: LookupFixture[];
   readonly transactionTypes: LookupFixture[];
+  readonly ids: IdCounter;
 
   constructor(fixtures: Fixtures, accountOf: (owner: string) => Account | undefined) {
     this.types = structuredClone([...fixtures.complaintTypes]);
@@ -18,5 +20,6 @@ export class ComplaintsState {
       ...structuredClone(complaint),
       accountId: accountOf(owner)?.id ?? 0,
     }));
+    this.ids = new IdCounter(this.records.map((complaint) => complaint.id));
   }
 }

@@ -38,7 +38,7 @@ function isJsonRequest(request: FastifyRequest): boolean {
 function authenticate(
   state: StandInState,
   request: FastifyRequest,
-): Omit<BearerContext, 'body' | 'origin'> | ApiReply {
+): Omit<BearerContext, 'body' | 'origin' | 'address'> | ApiReply {
   const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
   const session = match ? state.session(match[1] ?? '') : undefined;
   if (!session) return fail(401, MESSAGES.sessionExpired);
@@ -62,14 +62,16 @@ export function registerApi(app: FastifyInstance, state: StandInState): void {
       const body = request.body ?? {};
       if (!isPlainObject(body)) return send(reply, fail(400, MESSAGES.badRequest));
       const origin = originOf(state);
-      if (route.auth === 'plain') return send(reply, await route.handle({ state, body, origin }));
+      const address = request.ip;
+      if (route.auth === 'plain')
+        return send(reply, await route.handle({ state, body, origin, address }));
 
       const auth = authenticate(state, request);
       if ('code' in auth) return send(reply, auth);
       if (route.roles && !auth.account.profile.roles.some((role) => route.roles?.includes(role))) {
         return send(reply, fail(403, route.refusal ?? 'Anda tidak mempunyai akses.'));
       }
-      return send(reply, await route.handle({ ...auth, body, origin }));
+      return send(reply, await route.handle({ ...auth, body, origin, address }));
     });
   }
 }

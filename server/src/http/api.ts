@@ -11,6 +11,8 @@ export interface ApiContext {
    * addresses in replies; never taken from the request.
    */
   origin: string;
+  /** The client's network address, as the connection (not a header) gives it. */
+  address: string;
 }
 
 export interface BearerContext extends ApiContext {
@@ -66,6 +68,27 @@ export const MESSAGES = {
   notFound: 'Laluan yang diminta tidak dijumpai.',
   internal: 'Suatu ralat dalaman telah berlaku. Sila cuba lagi kemudian.',
   noActiveExams: 'Tiada peperiksaan yang aktif buat masa ini.',
+  tooManyCreations: (seconds: number) =>
+    `Terlalu banyak penghantaran dalam masa yang singkat. Sila cuba lagi dalam ${seconds} saat.`,
   tooManyLogins: (minutes: number) =>
     `Terlalu banyak cubaan log masuk. Sila cuba lagi dalam ${minutes} minit.`,
 } as const;
+
+/**
+ * Counts one creation (a complaint, a note, an application, a registration) against the
+ * account, or for a registration the client's address; answers the refusal when it makes too
+ * many within the window, else null. Called once the request has passed its checks.
+ */
+export function creationRefused(ctx: ApiContext, key: string): ApiReply | null {
+  const seconds = ctx.state.creations.take(key);
+  if (seconds === 0) return null;
+  return {
+    ...fail(429, MESSAGES.tooManyCreations(seconds)),
+    headers: { 'Retry-After': String(seconds) },
+  };
+}
+
+/** The rate-limit key of a signed-in caller's creations. */
+export function accountKey(ctx: BearerContext): string {
+  return `account:${ctx.account.id}`;
+}

@@ -12,7 +12,16 @@ import {
   optionalText,
   requiredText,
 } from '../http/validation';
-import { fail, ok, type ApiReply, type BearerContext, type Body, type RouteDef } from '../http/api';
+import {
+  accountKey,
+  creationRefused,
+  fail,
+  ok,
+  type ApiReply,
+  type BearerContext,
+  type Body,
+  type RouteDef,
+} from '../http/api';
 import { REGISTERED_ONLY } from '../http/guards';
 
 /** The three paid document services and what sets each apart. */
@@ -301,8 +310,10 @@ export function createDocument(ctx: BearerContext): ApiReply {
   if (!isOpen(ctx.state, service)) return fail(403, closedMessage(service));
   const problem = checkApplication(ctx.state, service, ctx.body);
   if (problem) return fail(422, problem);
+  const refused = creationRefused(ctx, accountKey(ctx));
+  if (refused) return refused;
 
-  const id = ctx.state.services.nextApplicationId(ctx.state.accounts);
+  const id = ctx.state.services.nextApplicationId();
   const paymenturl = paymentAddress(ctx.origin, service, id, ctx.state.pageKey('fpx', id));
   const application: Record<string, unknown> = { id, created_at: now() };
   for (const member of KEPT_MEMBERS) application[member] = ctx.body[member] ?? null;

@@ -10,7 +10,16 @@ import {
   FORM_ADDRESS,
   isCalendarDate,
 } from '../http/validation';
-import { fail, ok, type ApiReply, type BearerContext, type Body, type RouteDef } from '../http/api';
+import {
+  accountKey,
+  creationRefused,
+  fail,
+  ok,
+  type ApiReply,
+  type BearerContext,
+  type Body,
+  type RouteDef,
+} from '../http/api';
 import { REGISTERED_ONLY } from '../http/guards';
 
 const CLOSED_MESSAGE = 'Permohonan sukarelawan petugas peperiksaan telah ditutup buat masa ini.';
@@ -98,12 +107,14 @@ export function createExaminer(ctx: BearerContext): ApiReply {
     checkChoices(state, body),
   );
   if (error) return fail(422, error);
+  const refused = creationRefused(ctx, accountKey(ctx));
+  if (refused) return refused;
 
   const info = state.services.examinerServiceInfo;
   const text = (key: string) => body[key] as string;
   const optional = (key: string) => (typeof body[key] === 'string' ? text(key) : null);
   account.applications.examiner_application.push({
-    id: state.services.nextApplicationId(state.accounts),
+    id: state.services.nextApplicationId(),
     created_at: now(),
     status: 1,
     statusText: 'Permohonan Baru',

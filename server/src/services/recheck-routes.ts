@@ -12,7 +12,16 @@ import {
   firstError,
   FORM_ADDRESS,
 } from '../http/validation';
-import { fail, ok, type ApiReply, type BearerContext, type Body, type RouteDef } from '../http/api';
+import {
+  accountKey,
+  creationRefused,
+  fail,
+  ok,
+  type ApiReply,
+  type BearerContext,
+  type Body,
+  type RouteDef,
+} from '../http/api';
 import { REGISTERED_ONLY } from '../http/guards';
 
 const CASES = ['S', 'T'];
@@ -140,9 +149,11 @@ export function createRecheck(ctx: BearerContext): ApiReply {
   if (!candidate) return fail(422, 'Tiada maklumat No KP & Angka Giliran dijumpai.');
   const subjectError = checkSubjects(candidate, body['SList']);
   if (subjectError) return fail(422, subjectError);
+  const refused = creationRefused(ctx, accountKey(ctx));
+  if (refused) return refused;
 
   const codes = body['SList'] as string[];
-  const id = state.services.nextApplicationId(state.accounts);
+  const id = state.services.nextApplicationId();
   const paymenturl = paymentAddress(origin, 'result_recheck', id, state.pageKey('fpx', id));
   account.applications.result_recheck.push({
     id,

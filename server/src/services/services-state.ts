@@ -6,6 +6,7 @@ import {
   type ServicesInfoFixture,
 } from '../../fixtures';
 import type { Account } from '../accounts/account-state';
+import { IdCounter } from '../http/ids';
 
 export const SERVICE_TYPES = [
   'result_copy',
@@ -50,6 +51,7 @@ export class ServicesState {
   /** The last slip log of each second-session candidate, by the candidate's id. */
   readonly pppLogs = new Map<number, PppLog>();
   private readonly closures = new Map<string, string>();
+  private applicationIds = new IdCounter();
 
   constructor(fixtures: Fixtures) {
     this.info = structuredClone(fixtures.servicesInfo);
@@ -62,6 +64,11 @@ export class ServicesState {
 
   /** Gives the seeded accounts their applications and closures. */
   seed(seeds: Fixtures['applications'], findByEmail: (email: string) => Account | undefined) {
+    this.applicationIds = new IdCounter(
+      seeds.flatMap((seed) =>
+        SERVICE_TYPES.flatMap((type) => (seed.applications[type] ?? []).map((a) => a['id'])),
+      ),
+    );
     for (const seed of seeds) {
       const account = findByEmail(seed.email);
       if (!account) continue;
@@ -93,13 +100,8 @@ export class ServicesState {
     return this.closures.get(`${account.id}/${type}`) ?? null;
   }
 
-  /** A fresh application id, above every id any account holds. */
-  nextApplicationId(accounts: readonly Account[]): number {
-    let highest = 0;
-    for (const account of accounts)
-      for (const type of SERVICE_TYPES)
-        for (const application of account.applications[type])
-          highest = Math.max(highest, Number(application['id']) || 0);
-    return highest + 1;
+  /** A fresh application id, above every id any account holds, of whichever service. */
+  nextApplicationId(): number {
+    return this.applicationIds.next();
   }
 }
