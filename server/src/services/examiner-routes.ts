@@ -43,10 +43,19 @@ const CONSENTS = [
   'PerakuanPermohonan4',
 ];
 
-/** Statuses of an application still in the board's hands. */
+/**
+ * An application still in the board's hands: its stage 1 to 8, held as a number or as the
+ * text of one ("5" blocks as 5 does), since the board's records hold both.
+ */
 function isOpenApplication(application: Record<string, unknown>): boolean {
   const status = application['status'];
-  return typeof status === 'number' && status >= 1 && status <= 8;
+  const stage =
+    typeof status === 'number'
+      ? status
+      : typeof status === 'string' && /^\s*[0-9]+\s*$/.test(status)
+        ? Number(status)
+        : NaN;
+  return Number.isInteger(stage) && stage >= 1 && stage <= 8;
 }
 
 export function serviceInfo(ctx: BearerContext): ApiReply {
