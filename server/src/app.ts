@@ -45,6 +45,11 @@ export interface StandInOptions {
   tls?: { key: string | Buffer; cert: string | Buffer };
   /** Compress the whole built app at start rather than file by file when first asked for. */
   precompress?: boolean;
+  /**
+   * Serve the mailbox (its page and its JSON, which hold live password-reset links) to every
+   * client; by default only to this machine.
+   */
+  mailboxOpen?: boolean;
 }
 
 export interface StartOptions extends StandInOptions {
@@ -83,7 +88,7 @@ export async function createStandIn(
   installPageHeaders(app);
   installErrorHandler(app);
   registerApi(app, state);
-  registerAccountPages(app, state);
+  registerAccountPages(app, state, opts.mailboxOpen ?? false);
   registerBoardPages(app, state);
   registerApplicationPages(app, state);
   registerPppSlipPages(app, state);

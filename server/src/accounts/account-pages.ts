@@ -1,8 +1,11 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isFromThisMachine } from '../http/client-address';
 import { escapeHtml, sendPage } from '../http/html';
 import { now } from '../http/memory';
 import type { StandInState } from '../stand-in-state';
 import { checkNewPassword } from './account-checks';
+
+const MAILBOX_CLOSED = 'Peti mel hanya boleh dibuka dari komputer yang menjalankan pelayan ini.';
 
 function paragraph(text: string): string {
   return `<p>${escapeHtml(text)}</p>`;
@@ -27,10 +30,26 @@ function resetForm(message: string | null): string {
 }
 
 /** The mailbox and the pages of the e-mail links (verification, password reset). */
-export function registerAccountPages(app: FastifyInstance, state: StandInState): void {
-  app.get('/mailbox.json', async () => state.mailbox);
+export function registerAccountPages(
+  app: FastifyInstance,
+  state: StandInState,
+  mailboxOpen: boolean,
+): void {
+  // The mails hold live verification and password-reset links: the mailbox answers only
+  // this machine, unless the stand-in is told to open it to everyone.
+  const mailboxRefused = (request: FastifyRequest) => !mailboxOpen && !isFromThisMachine(request);
 
-  app.get('/mailbox', async (_request, reply) => {
+  app.get('/mailbox.json', async (request, reply) => {
+    if (mailboxRefused(request))
+      return reply.code(403).type('application/json').send({
+        status: 'failed',
+        message: MAILBOX_CLOSED,
+      });
+    return state.mailbox;
+  });
+
+  app.get('/mailbox', async (request, reply) => {
+    if (mailboxRefused(request)) return sendPage(reply, 403, 'Peti Mel', paragraph(MAILBOX_CLOSED));
     const rows = [...state.mailbox]
       .reverse()
       .map(
