@@ -1,8 +1,8 @@
 import {
   CENTRE_TASKS,
   PAPER_LIST_TYPES,
+  scopeOf,
   type CandidateRecord,
-  type CentreScope,
   type CentreTask,
 } from './centre-state';
 import { ENDPOINTS } from '../http/endpoints';
@@ -38,11 +38,6 @@ export function reportAddress(origin: string, id: number, key: string): string {
 
 function isTask(value: unknown): value is CentreTask {
   return typeof value === 'string' && (CENTRE_TASKS as readonly string[]).includes(value);
-}
-
-/** The caller's centre and examination, from the account and the session alone. */
-export function scopeOf(ctx: BearerContext): CentreScope {
-  return { centre: ctx.account.profile.center_code, exam: ctx.session.exam };
 }
 
 function paperReply(ctx: BearerContext, paper: PaperFixture): Record<string, unknown> {

@@ -1,6 +1,6 @@
 import { ENDPOINTS } from '../http/endpoints';
 import type { PaperFixture } from '../../fixtures/papers';
-import { scopeOf } from './attendance-routes';
+import { scopeOf } from './centre-state';
 import {
   accountKey,
   creationRefused,
@@ -53,10 +53,10 @@ export function kb47FormAddress(
 function kb47List(ctx: BearerContext): ApiReply {
   const paper = paperOf(ctx);
   if (!paper) return fail(404, CENTRE_RECORD_MESSAGES.paperNotFound);
-  const records = ctx.state.centre;
-  const codes = records.envelopes.get(paper.id) ?? [];
+  const centre = ctx.state.centre;
+  const codes = centre.envelopes.get(paper.id) ?? [];
   const key = ctx.state.pageKey('kb47', paper.id);
-  const closed = records.envelopesClosed.get(paper.id);
+  const closed = centre.envelopesClosed.get(paper.id);
   const enable = codes.length === 0 && paper.status === 'Submitted' && closed === undefined;
   return ok({
     status: 'success',
@@ -84,20 +84,20 @@ function validCodes(value: unknown): string[] | null {
 function kb47Submit(ctx: BearerContext): ApiReply {
   const paper = paperOf(ctx);
   if (!paper) return fail(404, CENTRE_RECORD_MESSAGES.paperNotFound);
-  const records = ctx.state.centre;
-  if ((records.envelopes.get(paper.id) ?? []).length > 0)
+  const centre = ctx.state.centre;
+  if ((centre.envelopes.get(paper.id) ?? []).length > 0)
     return fail(409, CENTRE_RECORD_MESSAGES.envelopesSent);
-  if (paper.status !== 'Submitted' || records.envelopesClosed.has(paper.id))
+  if (paper.status !== 'Submitted' || centre.envelopesClosed.has(paper.id))
     return fail(409, CENTRE_RECORD_MESSAGES.envelopesClosed);
   const codes = validCodes(ctx.body['barcode']);
   if (!codes) return fail(422, CENTRE_RECORD_MESSAGES.badCodes);
-  records.envelopes.set(paper.id, codes);
+  centre.envelopes.set(paper.id, codes);
   return ok({ status: 'success', message: CENTRE_RECORD_MESSAGES.sent });
 }
 
 function actionsFor(ctx: BearerContext, paper: PaperFixture): readonly string[] | null {
-  const records = ctx.state.centre;
-  if (records.noteActions.has(paper.id)) return records.noteActions.get(paper.id) ?? null;
+  const centre = ctx.state.centre;
+  if (centre.noteActions.has(paper.id)) return centre.noteActions.get(paper.id) ?? null;
   return paper.status === 'Scanned' ? [] : ['CREATE', 'DELETE'];
 }
 
@@ -125,9 +125,9 @@ function noteSubmit(ctx: BearerContext): ApiReply {
   if (!paper) return fail(404, CENTRE_RECORD_MESSAGES.paperNotFound);
   if (!actionsFor(ctx, paper)?.includes('CREATE'))
     return fail(403, CENTRE_RECORD_MESSAGES.notAllowed);
-  const records = ctx.state.centre;
+  const centre = ctx.state.centre;
   const { caseType, caseTypeOther, note } = ctx.body;
-  if (typeof caseType !== 'string' || !records.caseTypes.includes(caseType))
+  if (typeof caseType !== 'string' || !centre.caseTypes.includes(caseType))
     return fail(422, CENTRE_RECORD_MESSAGES.badCaseType);
   const isOther = caseType === OTHER_CASE;
   const caseNameError = optionalText(caseTypeOther, 'Nama kes', CASE_NAME_LIMIT);
@@ -138,8 +138,8 @@ function noteSubmit(ctx: BearerContext): ApiReply {
     return fail(422, CENTRE_RECORD_MESSAGES.badNote);
   const refused = creationRefused(ctx, accountKey(ctx));
   if (refused) return refused;
-  records.notes.push({
-    id: records.newNoteId(),
+  centre.notes.push({
+    id: centre.newNoteId(),
     paperId: paper.id,
     case_type: caseType,
     case_type_other: isOther ? (caseTypeOther as string) : null,
@@ -150,19 +150,19 @@ function noteSubmit(ctx: BearerContext): ApiReply {
 }
 
 function noteDestroy(ctx: BearerContext): ApiReply {
-  const records = ctx.state.centre;
+  const centre = ctx.state.centre;
   const id = recordId(ctx.body['noteId']);
   if (id === null) return fail(422, CENTRE_RECORD_MESSAGES.badNoteId);
   // Only a note on a paper of the caller's centre and examination is found.
-  const papers = records.papersOf(scopeOf(ctx));
-  const index = records.notes.findIndex(
+  const papers = centre.papersOf(scopeOf(ctx));
+  const index = centre.notes.findIndex(
     (note) => note.id === id && papers.some((paper) => paper.id === note.paperId),
   );
   if (index < 0) return fail(404, CENTRE_RECORD_MESSAGES.noteNotFound);
-  const paper = papers.find((p) => p.id === records.notes[index]!.paperId);
+  const paper = papers.find((p) => p.id === centre.notes[index]!.paperId);
   if (!paper || !actionsFor(ctx, paper)?.includes('DELETE'))
     return fail(403, CENTRE_RECORD_MESSAGES.notAllowed);
-  records.notes.splice(index, 1);
+  centre.notes.splice(index, 1);
   return ok({ status: 'success', message: CENTRE_RECORD_MESSAGES.noteDeleted });
 }
 

@@ -1,4 +1,5 @@
 import type { CaseNoteFixture, CentreRecordsFixture } from '../../fixtures';
+import type { Account, Session } from '../accounts/account-state';
 import { IdCounter } from '../http/ids';
 import type {
   CandidateFixture,
@@ -27,6 +28,11 @@ export type CandidateRecord = CandidateFixture & {
 export interface CentreScope {
   centre: string | null;
   exam: string | null;
+}
+
+/** The caller's centre and examination, from the account and the session alone (never the body). */
+export function scopeOf(caller: { account: Account; session: Session }): CentreScope {
+  return { centre: caller.account.profile.center_code, exam: caller.session.exam };
 }
 
 /** A case note; it belongs to its paper, so only staff who reach the paper reach the note. */
