@@ -67,7 +67,7 @@ test.describe('stand-in complaints', () => {
         { status: 'failed', message },
       ]);
     }
-    expect(standIn.state.complaints).toHaveLength(3);
+    expect(standIn.state.complaints.records).toHaveLength(3);
 
     const refused = await post(request, '/complaints/list', null);
     expect(refused.status).toBe(401);

@@ -185,7 +185,7 @@ test.describe('login', () => {
   });
 
   test('no public announcement opens no pop-up', async ({ page, standIn }) => {
-    standIn.state.announcements.splice(0);
+    standIn.state.reference.announcements.splice(0);
     await openLogin(page);
     await page.waitForTimeout(500);
     await expect(announcementPopup(page)).toHaveCount(0);

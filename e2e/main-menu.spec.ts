@@ -87,7 +87,7 @@ test.describe('main menu', () => {
     await signIn(page, baseURL!, SUPERADMIN);
     await menuLoaded(page);
     await expect(tileLabels(page)).toHaveText(RU_TILES);
-    await expect(cardTitles(page)).toHaveCount(standIn.state.announcements.length);
+    await expect(cardTitles(page)).toHaveCount(standIn.state.reference.announcements.length);
   });
 
   test('centre staff see exactly their seven tiles, whatever the services say', async ({

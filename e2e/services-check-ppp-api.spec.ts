@@ -123,7 +123,7 @@ test.describe('stand-in: status check and second-session statement', () => {
       body: { status: 'success', message: 'Pernyataan anda telah direkodkan.' },
     });
     const account = standIn.state.account(USER.email)!;
-    expect(standIn.state.pppLogs.get(7002)).toMatchObject({
+    expect(standIn.state.services.pppLogs.get(7002)).toMatchObject({
       accountId: account.id,
       agree: false,
       // The board's own paper name, not the one sent.

@@ -200,7 +200,7 @@ test.describe('volunteer application', () => {
     baseURL,
     standIn,
   }) => {
-    standIn.state.examinerServiceInfo.requirements =
+    standIn.state.services.examinerServiceInfo.requirements =
       '<p>Syarat <b>penting</b><img src="x" onerror="window.ran=1"></p>' +
       '<script>window.ran=2</script><a href="javascript:window.ran=3">Pautan</a>';
     await openForm(page, baseURL!);

@@ -1,13 +1,17 @@
-// Starts a stand-in in a process of its own, keeps 50 logins in flight and measures how long
-// an unrelated request (the version check) takes to answer meanwhile. Prints the figures and
-// fails when the slowest answer took 50 ms or more.
+// Starts a stand-in in a process of its own with 100,000 complaints stored, keeps 50 logins in
+// flight and measures how long an unrelated request (the version check) takes to answer
+// meanwhile, then how long one more complaint takes to be created. Prints the figures and fails
+// when the slowest answer of either took 50 ms or more.
 import { spawn } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 import { ACCOUNTS } from '../server/fixtures/accounts';
+import type { ComplaintFixture } from '../server/fixtures/complaints';
 import { startStandIn } from '../server/src/app';
 
 const LOGINS = 50;
+const STORED_COMPLAINTS = 100_000;
+const CREATIONS = 5;
 const GOAL_MS = 50;
 const PASSWORD = 'Pengguna123';
 
@@ -23,9 +27,37 @@ function benchAccounts() {
   }));
 }
 
+const COMPLAINT = {
+  full_name: 'Pengguna Penanda Aras',
+  email_address: 'bench0@demo.marovane.my',
+  mobile_phone_number: '0123456789',
+  identity_card_number: '990101015432',
+  exam_type: 1,
+  complaint_type: 1,
+  transaction_type: 5,
+  fpx_transaction_number: null,
+  fpx_transaction_time: null,
+  fpx_transaction_date_time: null,
+  comment: 'Aduan penanda aras.',
+};
+
+/** Complaints of the bench accounts, already stored when the stand-in starts. */
+function storedComplaints(): ComplaintFixture[] {
+  return Array.from({ length: STORED_COMPLAINTS }, (_, i) => ({
+    ...COMPLAINT,
+    owner: `bench${i % LOGINS}@demo.marovane.my`,
+    id: i + 1,
+    status: 1,
+    created_at: '2026-11-10T08:00:00.000Z',
+  }));
+}
+
 /** The server side: prints its address and runs until stdin closes. */
 async function serve(): Promise<void> {
-  const standIn = await startStandIn({ port: 0, seed: { accounts: benchAccounts() } });
+  const standIn = await startStandIn({
+    port: 0,
+    seed: { accounts: benchAccounts(), complaints: storedComplaints() },
+  });
   console.log(standIn.url);
   process.stdin.resume();
   process.stdin.on('end', () => void standIn.close().then(() => process.exit(0)));
@@ -45,15 +77,18 @@ async function measure(): Promise<boolean> {
   });
   const api = `${url}/ravarare/api`;
 
-  const post = (path: string, body: object) =>
+  const post = (path: string, body: object, token?: string) =>
     fetch(`${api}${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json;' },
+      headers: {
+        'Content-Type': 'application/json;',
+        ...(token ? { Authorization: `Bearer ${token}`, 'X-API-KEY': 'null' } : {}),
+      },
       body: JSON.stringify(body),
     });
-  const timed = async (path: string, body: object): Promise<number> => {
+  const timed = async (path: string, body: object, token?: string): Promise<number> => {
     const start = performance.now();
-    const reply = await post(path, body);
+    const reply = await post(path, body, token);
     await reply.arrayBuffer();
     if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
     return performance.now() - start;
@@ -65,7 +100,11 @@ async function measure(): Promise<boolean> {
     await Promise.all(
       Array.from({ length: LOGINS + 1 }, () => timed('/data/version', { platform: 'web' })),
     );
-    await timed('/auth/login', { email: 'bench0@demo.marovane.my', password: PASSWORD });
+    const login = await post('/auth/login', {
+      email: 'bench0@demo.marovane.my',
+      password: PASSWORD,
+    });
+    const token = ((await login.json()) as { users: { api_token: string } }).users.api_token;
 
     const started = performance.now();
     let loginsDone = false;
@@ -99,7 +138,18 @@ async function measure(): Promise<boolean> {
       `unrelated request (/data/version) meanwhile, ${samples.length} samples: ` +
         `median ${median.toFixed(1)} ms, slowest ${worst.toFixed(1)} ms (goal: under ${GOAL_MS} ms)`,
     );
-    return samples.length > 0 && worst < GOAL_MS;
+
+    // One more complaint on top of the stored ones, a few times over (the first also warms up).
+    const creations: number[] = [];
+    for (let i = 0; i < CREATIONS; i++)
+      creations.push(await timed('/complaints/create', COMPLAINT, token));
+    const slowestCreation = Math.max(...creations);
+    console.log(
+      `with ${STORED_COMPLAINTS} complaints stored, one more creation: ` +
+        `${creations.map((ms) => ms.toFixed(1)).join(', ')} ms, slowest ` +
+        `${slowestCreation.toFixed(1)} ms (goal: under ${GOAL_MS} ms)`,
+    );
+    return samples.length > 0 && worst < GOAL_MS && slowestCreation < GOAL_MS;
   } finally {
     server.stdin.end();
   }

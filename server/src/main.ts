@@ -29,13 +29,17 @@ async function main(): Promise<void> {
     publicUrl,
     tls,
     precompress: true,
+    mailboxOpen: process.env['MAILBOX_OPEN'] === '1',
   });
   const examCodes = Object.keys(EXAMS).sort().join(', ');
   const lines = [
     `Pelayan ganti Sarvo: ${url}`,
     `Alamat awam (pautan emel): ${state.publicUrl}`,
     `API: ${url}/ravarare/api`,
-    `Peti mel: ${url}/mailbox`,
+    `Peti mel: ${url}/mailbox` +
+      (process.env['MAILBOX_OPEN'] === '1'
+        ? ' (terbuka kepada semua)'
+        : ' (hanya dari komputer ini; MAILBOX_OPEN=1 membukanya kepada semua)'),
     '',
     'Log masuk demo:',
     ...ACCOUNTS.map((account) =>
