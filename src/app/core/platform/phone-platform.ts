@@ -11,7 +11,10 @@ import { InAppBrowserOptions } from '../links/in-app-browser';
 import { DeviceData } from '../http/models';
 import { AppPlatform, InAppBrowserHandle, OperatingSystem, ScanResult } from './platform';
 
-/** The parts of the Capacitor plugins this app uses, in the plugins' own types (fakes stand in for them in tests). */
+/**
+ * The parts of the Capacitor plugins this app uses, in the plugins' own types, so the
+ * compiler holds the calls to them (fakes stand in for them in tests).
+ */
 export interface PhonePlugins {
   device: Pick<DevicePlugin, 'getInfo' | 'getId'>;
   app: Pick<AppPlugin, 'getInfo'>;
