@@ -46,15 +46,49 @@ async function applyTheme(page: Page, { dark, attribute }: Theme): Promise<void>
   );
 }
 
+/**
+ * One axe-core run over the page as it stands. A run during which the page moved (a toast
+ * timing out and fading, an overlay opening) judged colours half-way, so it is run again
+ * once the page has settled.
+ */
 async function seriousViolations(page: Page): Promise<string[]> {
-  await transitionsSettled(page);
-  const results = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
+  for (let attempt = 1; ; attempt++) {
+    await transitionsSettled(page);
+    const overlays = await overlayState(page);
+    const results = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+    const steady = !(await animating(page)) && (await overlayState(page)) === overlays;
+    if (steady || attempt === 3) {
+      return results.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map(
+          (v) =>
+            `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+        );
+    }
+  }
+}
+
+/** Which overlays are on the page, and whether each is shown. */
+function overlayState(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll(
+        'ion-toast, ion-alert, ion-loading, ion-action-sheet, ion-modal, ion-popover',
+      ),
+    )
+      .map((o) => `${o.tagName}${o.classList.contains('overlay-hidden') ? '-' : '+'}`)
+      .join(),
+  );
+}
+
+function animating(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      .some(
+        (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+      ),
+  );
 }
 
 /**
