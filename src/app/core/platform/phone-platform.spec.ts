@@ -1,3 +1,11 @@
+import { CapacitorBarcodeScannerTypeHint } from '@capacitor/barcode-scanner';
+import type { DeviceInfo } from '@capacitor/device';
+import {
+  iOSAnimation,
+  iOSViewStyle,
+  type OpenInWebViewParameterModel,
+  ToolbarPosition,
+} from '@capacitor/inappbrowser';
 import { IN_APP_BROWSER_OPTIONS, IN_APP_BROWSER_PAY_AGAIN_OPTIONS } from '../links/in-app-browser';
 import { BrowserPlatform } from './browser-platform';
 import { PhonePlatform, PhonePlugins } from './phone-platform';
@@ -8,7 +16,7 @@ function fakePlugins() {
   const removed = vi.fn(async () => undefined);
   const plugins = {
     device: {
-      getInfo: vi.fn(async () => ({
+      getInfo: vi.fn(async (): Promise<DeviceInfo> => ({
         model: 'SM-A536E',
         platform: 'android',
         operatingSystem: 'android',
@@ -19,9 +27,16 @@ function fakePlugins() {
       })),
       getId: vi.fn(async () => ({ identifier: 'b7e1c2d3' })),
     },
-    app: { getInfo: vi.fn(async () => ({ build: '10', version: '1.7.0' })) },
+    app: {
+      getInfo: vi.fn(async () => ({
+        name: 'Sarvo',
+        id: 'my.gov.marovane.sarvo',
+        build: '10',
+        version: '1.7.0',
+      })),
+    },
     browser: {
-      openInWebView: vi.fn(async () => undefined),
+      openInWebView: vi.fn(async (_model: OpenInWebViewParameterModel) => undefined),
       openInExternalBrowser: vi.fn(async () => undefined),
       addListener: vi.fn(async (_event: string, listener: () => void) => {
         closed = listener;
@@ -29,7 +44,13 @@ function fakePlugins() {
       }),
     },
     launcher: { openUrl: vi.fn(async () => ({ completed: true })) },
-    scanner: { scanBarcode: vi.fn(async () => ({ ScanResult: 'EMP0012345', format: 5 })) },
+    scanner: {
+      scanBarcode: vi.fn(async () => ({
+        ScanResult: 'EMP0012345',
+        format: CapacitorBarcodeScannerTypeHint.CODE_128,
+      })),
+    },
+    scanFormats: CapacitorBarcodeScannerTypeHint,
   } satisfies PhonePlugins;
   return { plugins, close: () => closed?.(), removed };
 }
@@ -98,7 +119,12 @@ describe('PhonePlatform', () => {
     ['118', 118],
     ['not a number', null],
   ])('the installed build %j gives version code %j', async (build, code) => {
-    fake.plugins.app.getInfo.mockResolvedValue({ build, version: '1.7.0' });
+    fake.plugins.app.getInfo.mockResolvedValue({
+      name: 'Sarvo',
+      id: 'my.gov.marovane.sarvo',
+      build,
+      version: '1.7.0',
+    });
     expect(await phone().installedVersionCode()).toBe(code);
   });
 
@@ -116,19 +142,18 @@ describe('PhonePlatform', () => {
         'https://fpx.example/pay?id=1',
         IN_APP_BROWSER_OPTIONS,
       );
-      const [{ url, options }] = fake.plugins.browser.openInWebView.mock.calls[0] as unknown as [
-        { url: string; options: any },
-      ];
+      const [{ url, options }] = fake.plugins.browser.openInWebView.mock.calls[0];
       expect(url).toBe('https://fpx.example/pay?id=1');
       expect(options).toMatchObject({
         showURL: false,
         showToolbar: true,
         closeButtonText: 'Kembali',
-        toolbarPosition: 0,
+        toolbarPosition: ToolbarPosition.TOP,
         showNavigationButtons: false,
         clearCache: false,
         clearSessionCache: false,
         android: { allowZoom: false, hardwareBack: false },
+        iOS: { viewStyle: iOSViewStyle.FULL_SCREEN, animationEffect: iOSAnimation.COVER_VERTICAL },
       });
 
       const exits: string[] = [];
@@ -150,9 +175,7 @@ describe('PhonePlatform', () => {
 
     it('the pay-again options hide the address bar too', async () => {
       await phone().openInAppBrowser('https://fpx.example/pay', IN_APP_BROWSER_PAY_AGAIN_OPTIONS);
-      const [{ options }] = fake.plugins.browser.openInWebView.mock.calls[0] as unknown as [
-        { options: any },
-      ];
+      const [{ options }] = fake.plugins.browser.openInWebView.mock.calls[0];
       expect(options.showURL).toBe(false);
     });
 
@@ -184,25 +207,36 @@ describe('PhonePlatform', () => {
   });
 
   describe('barcode scanner', () => {
+    const { QR_CODE, CODE_128, EAN_13, DATA_MATRIX } = CapacitorBarcodeScannerTypeHint;
+
+    it('asks for every format the scanner knows', async () => {
+      await phone().scanBarcode();
+      expect(fake.plugins.scanner.scanBarcode).toHaveBeenCalledExactlyOnceWith({
+        hint: CapacitorBarcodeScannerTypeHint.ALL,
+      });
+    });
+
     it.each([
-      [
-        'a code',
-        async () => ({ ScanResult: 'EMP0012345', format: 5 }),
-        { cancelled: false, text: 'EMP0012345', format: '5' },
-      ],
-      [
-        'an empty result',
-        async () => ({ ScanResult: '', format: 0 }),
-        { cancelled: true, text: '', format: '0' },
-      ],
-      [
-        'a cancel',
-        async () => Promise.reject(new Error('User cancelled the scan')),
-        { cancelled: true, text: '', format: '' },
-      ],
-    ])('reports %s', async (_name, scan, result) => {
+      ['a QR code', QR_CODE, 'QR_CODE'],
+      ['a Code 128 envelope label', CODE_128, 'CODE_128'],
+      ['an EAN-13 code', EAN_13, 'EAN_13'],
+      ['a Data Matrix code', DATA_MATRIX, 'DATA_MATRIX'],
+      ['a number the enum does not know', 99, ''],
+    ])('names %s (format %j) as %j', async (_name, format, name) => {
+      fake.plugins.scanner.scanBarcode.mockResolvedValue({ ScanResult: 'EMP0012345', format });
+      expect(await phone().scanBarcode()).toEqual({
+        cancelled: false,
+        text: 'EMP0012345',
+        format: name,
+      });
+    });
+
+    it.each([
+      ['an empty result', async () => ({ ScanResult: '', format: QR_CODE })],
+      ['a cancel', async () => Promise.reject(new Error('User cancelled the scan'))],
+    ])('reports %s as a cancel', async (_name, scan) => {
       fake.plugins.scanner.scanBarcode.mockImplementation(scan as never);
-      expect(await phone().scanBarcode()).toEqual(result);
+      expect(await phone().scanBarcode()).toMatchObject({ cancelled: true, text: '' });
     });
 
     it('passes on any other failure', async () => {

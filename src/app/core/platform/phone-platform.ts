@@ -1,32 +1,28 @@
+import type { AppPlugin } from '@capacitor/app';
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
+import type {
+  CapacitorBarcodeScanner,
+  CapacitorBarcodeScannerTypeHint,
+} from '@capacitor/barcode-scanner';
+import type { DevicePlugin } from '@capacitor/device';
+import type { InAppBrowserPlugin } from '@capacitor/inappbrowser';
 import { Observable } from 'rxjs';
 import { InAppBrowserOptions } from '../links/in-app-browser';
 import { DeviceData } from '../http/models';
 import { AppPlatform, InAppBrowserHandle, OperatingSystem, ScanResult } from './platform';
 
-/** The parts of the Capacitor plugins this app uses (fakes stand in for them in tests). */
+/**
+ * The parts of the Capacitor plugins this app uses, in the plugins' own types, so the
+ * compiler holds the calls to them (fakes stand in for them in tests).
+ */
 export interface PhonePlugins {
-  device: {
-    getInfo(): Promise<{
-      model: string;
-      platform: string;
-      operatingSystem: string;
-      osVersion: string;
-      manufacturer: string;
-      isVirtual: boolean;
-      webViewVersion: string;
-    }>;
-    getId(): Promise<{ identifier: string }>;
-  };
-  app: { getInfo(): Promise<{ build: string; version: string }> };
-  browser: {
-    openInWebView(model: { url: string; options: unknown }): Promise<void>;
-    openInExternalBrowser(model: { url: string }): Promise<void>;
-    addListener(event: 'browserClosed', listener: () => void): Promise<{ remove(): Promise<void> }>;
-  };
-  launcher: { openUrl(options: { url: string }): Promise<{ completed: boolean }> };
-  scanner: {
-    scanBarcode(options: { hint: number }): Promise<{ ScanResult: string; format: unknown }>;
-  };
+  device: Pick<DevicePlugin, 'getInfo' | 'getId'>;
+  app: Pick<AppPlugin, 'getInfo'>;
+  browser: Pick<InAppBrowserPlugin, 'openInWebView' | 'openInExternalBrowser' | 'addListener'>;
+  launcher: Pick<AppLauncherPlugin, 'openUrl'>;
+  scanner: Pick<typeof CapacitorBarcodeScanner, 'scanBarcode'>;
+  /** The scanner's format enum, which names a format by its number (and the reverse). */
+  scanFormats: typeof CapacitorBarcodeScannerTypeHint;
 }
 
 /** Loads the plugins only on a phone, so a browser page never downloads them. */
@@ -41,41 +37,23 @@ export async function loadPhonePlugins(): Promise<PhonePlugins> {
   return {
     device: device.Device,
     app: app.App,
-    browser: browser.InAppBrowser as unknown as PhonePlugins['browser'],
+    browser: browser.InAppBrowser,
     launcher: launcher.AppLauncher,
-    scanner: scanner.CapacitorBarcodeScanner as unknown as PhonePlugins['scanner'],
+    scanner: scanner.CapacitorBarcodeScanner,
+    scanFormats: scanner.CapacitorBarcodeScannerTypeHint,
   };
 }
 
-const SCAN_ANY_FORMAT = 17;
-
-/** Translates the in-app browser option set into the plugin's web-view options. */
-export function webViewOptions(options: InAppBrowserOptions) {
-  return {
-    showURL: options['hideurlbar'] !== 'yes' && options['location'] !== 'no',
-    showToolbar: options['toolbar'] === 'yes',
-    clearCache: options['clearcache'] === 'yes',
-    clearSessionCache: options['clearsessioncache'] === 'yes',
-    mediaPlaybackRequiresUserAction: false,
-    closeButtonText: options['closebuttoncaption'] ?? 'Kembali',
-    toolbarPosition: options['toolbarposition'] === 'bottom' ? 1 : 0,
-    showNavigationButtons: options['hidenavigationbuttons'] !== 'yes',
-    leftToRight: false,
-    android: {
-      allowZoom: options['zoom'] === 'yes',
-      hardwareBack: options['hardwareback'] === 'yes',
-      pauseMedia: options['shouldPauseOnSuspend'] === 'yes',
-    },
-    iOS: {
-      allowOverScroll: true,
-      enableViewportScale: false,
-      allowInLineMediaPlayback: false,
-      surpressIncrementalRendering: options['suppressesIncrementalRendering'] === 'yes',
-      viewStyle: options['presentationstyle'] === 'fullscreen' ? 2 : 0,
-      animationEffect: 2,
-      allowsBackForwardNavigationGestures: false,
-    },
-  };
+/**
+ * The name of a format the scanner reports by number ("QR_CODE" for a QR code); empty
+ * for a number the enum does not know.
+ */
+export function scanFormatName(
+  format: CapacitorBarcodeScannerTypeHint | undefined,
+  formats: typeof CapacitorBarcodeScannerTypeHint,
+): string {
+  const name = format == null ? undefined : formats[format];
+  return typeof name === 'string' ? name : '';
 }
 
 export class PhonePlatform implements AppPlatform {
@@ -122,7 +100,11 @@ export class PhonePlatform implements AppPlatform {
   }
 
   async openInAppBrowser(url: string, options: InAppBrowserOptions): Promise<InAppBrowserHandle> {
-    const { browser } = await this.plugins();
+    // The option translation uses the plugin's enums, so it loads with the plugin, not before.
+    const [{ browser }, { webViewOptions }] = await Promise.all([
+      this.plugins(),
+      import('./web-view-options'),
+    ]);
     const exit = new Observable<void>((subscriber) => {
       const listener = browser.addListener('browserClosed', () => {
         subscriber.next();
@@ -145,13 +127,14 @@ export class PhonePlatform implements AppPlatform {
   }
 
   async scanBarcode(): Promise<ScanResult> {
-    const { scanner } = await this.plugins();
+    const { scanner, scanFormats } = await this.plugins();
     try {
-      const result = await scanner.scanBarcode({ hint: SCAN_ANY_FORMAT });
+      // No list of formats: the scanner's own default, every format it knows.
+      const result = await scanner.scanBarcode({ hint: scanFormats.ALL });
       return {
         cancelled: !result.ScanResult,
         text: result.ScanResult ?? '',
-        format: String(result.format ?? ''),
+        format: scanFormatName(result.format, scanFormats),
       };
     } catch (error) {
       if (

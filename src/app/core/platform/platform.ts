@@ -15,6 +15,7 @@ export interface InAppBrowserHandle {
 export interface ScanResult {
   cancelled: boolean;
   text: string;
+  /** The format's name as the scanner's enum gives it ("QR_CODE", "CODE_128"); empty when unknown. */
   format: string;
 }
 
