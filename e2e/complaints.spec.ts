@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { alertShown, expect, fillInput, tapAlertButton, test } from './support/fixtures';
 import { signIn } from './support/session';
+import { pickWith, pickerField } from './support/pickers';
 
 const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const ADMIN = { email: 'superadmin@demo.marovane.my', password: 'Admin12345' };
@@ -46,18 +47,6 @@ async function fillLookups(page: Page): Promise<void> {
   await choose(page, 'transaction_type', 'Terjemahan');
   await choose(page, 'complaint_type', 'Pembayaran');
   await choose(page, 'exam_type', 'ROZE');
-}
-
-/** Opens a picker of the form, optionally taps a wheel value, and takes it with "Pilih". */
-async function pick(page: Page, placeholder: string, wheelValue?: string): Promise<void> {
-  await form(page).locator(`input[placeholder="${placeholder}"]`).click();
-  const picker = page.locator('ion-datetime');
-  await expect(picker).toBeVisible();
-  if (wheelValue) {
-    await picker.locator('ion-picker-column-option', { hasText: wheelValue }).first().click();
-  }
-  await picker.getByRole('button', { name: 'Pilih' }).click();
-  await expect(picker).toHaveCount(0);
 }
 
 /** The lines of a card of the complaint view, as "label value" texts. */
@@ -110,11 +99,11 @@ test.describe('complaints', () => {
     // Every examination type is offered, the withdrawn one too.
     expect(await choose(page, 'exam_type', 'ROZE')).toEqual(['KAV', 'ROZE', 'QEL', 'TEV', 'LAMA']);
     await fillInput(page, 'Sila Masukkan', 'FPX2701010042');
-    await pick(page, 'Pilih Waktu');
+    await pickWith(page, pickerField(form(page), 'Masa Transaksi FPX'));
     await expect(form(page).locator('input[placeholder="Pilih Waktu"]')).toHaveValue(
       /^\d{2}:\d{2} (am|pm)$/,
     );
-    await pick(page, 'Pilih Tarikh');
+    await pickWith(page, pickerField(form(page), 'Tarikh Transaksi FPX'));
     const today = todayInKualaLumpur();
     await expect(form(page).locator('input[placeholder="Pilih Tarikh"]')).toHaveValue(today.label);
     const comment = form(page).locator('textarea');

@@ -3,6 +3,7 @@ import { expectAccessible } from './support/axe';
 import { test, expect, alertShown, fillInput, tapAlertButton } from './support/fixtures';
 import { signIn } from './support/session';
 import { listDay, listLoaded, rowTexts, watchApplications } from './support/applications';
+import { pickWith, pickerField } from './support/pickers';
 
 const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const SERVICES = '/home/main/services';
@@ -196,8 +197,8 @@ test.describe('document application form', () => {
       );
       await expect(input(page, 'Nama penuh seperti di MyKad')).toBeDisabled();
       await expect(input(page, 'No Angka Giliran')).toBeDisabled();
-      await expect(page.locator('#birth-date-value')).toHaveText('01 Jan 1999');
-      await expect(page.locator('button.date-field')).toBeDisabled();
+      await expect(pickerField(page, 'Tarikh Lahir')).toHaveValue('01 Jan 1999');
+      await expect(pickerField(page, 'Tarikh Lahir')).toBeDisabled();
       await expect(input(page, 'Bandar')).toHaveValue('Johor Bahru');
       await expect(input(page, '0000000')).toHaveValue('3456789');
 
@@ -286,7 +287,7 @@ test.describe('document application form', () => {
     // Nothing found: the examination is entered by hand, the name stays the account's.
     await expect(input(page, 'Nama penuh seperti di MyKad')).toHaveValue('Nur Aisyah binti Ahmad');
     await expect(input(page, 'Nama penuh seperti di MyKad')).toBeEnabled();
-    await expect(page.locator('#birth-date-value')).toHaveText('05 Mei 1988');
+    await expect(pickerField(page, 'Tarikh Lahir')).toHaveValue('05 Mei 1988');
     await choose(page, select(page, 'deliveryMethod'), 'Ambil Sendiri (Kaunter Qerv Tervanis)');
     await tickConsents(page);
     await expect(mohon(page)).toHaveClass(/button-disabled/);
@@ -322,22 +323,19 @@ test.describe('document application form', () => {
     await search(page, 'KAV');
     await chooseYear(page, '1990');
     await expect(input(page, 'Nama penuh seperti di MyKad')).toHaveValue('AHMAD BIN ISMAIL');
-    await expect(page.locator('#birth-date-value')).toHaveText('Sila Pilih');
+    await expect(pickerField(page, 'Tarikh Lahir')).toHaveValue('');
+    await expect(pickerField(page, 'Tarikh Lahir')).toHaveAttribute('placeholder', 'Sila Pilih');
     await choose(page, select(page, 'deliveryMethod'), 'Ambil Sendiri (Kaunter Qerv Tervanis)');
     await tickConsents(page);
     await expect(mohon(page)).toHaveClass(/button-disabled/);
 
-    await page.locator('button.date-field').click();
-    const picker = page.locator('ion-modal.date-modal ion-datetime');
-    await expect(picker).toBeVisible();
     // The first day of the month shown (the current one, which the latest date allows).
-    await picker.locator('.calendar-month:nth-child(2) .calendar-day[data-day="1"]').click();
-    await picker.locator('ion-button', { hasText: 'Pilih' }).click();
-    await expect(page.locator('ion-modal.date-modal')).not.toBeVisible();
+    await pickWith(page, pickerField(page, 'Tarikh Lahir'), { Hari: '01' });
     const [year, month] = new Date()
       .toLocaleDateString('en-CA', { timeZone: 'Asia/Kuala_Lumpur' })
       .split('-');
     const picked = `${year}-${month}-01`;
+    await expect(pickerField(page, 'Tarikh Lahir')).toHaveValue(new RegExp(`^01 \\S+ ${year}$`));
     await expect(mohon(page)).not.toHaveClass(/button-disabled/);
 
     const popup = page.waitForEvent('popup');

@@ -3,6 +3,7 @@ import { expectAccessible } from './support/axe';
 import { alertShown, expect, fillInput, tapAlertButton, test } from './support/fixtures';
 import { signIn } from './support/session';
 import { listDay, listLoaded, rowTexts } from './support/applications';
+import { pickWith, pickerField } from './support/pickers';
 
 const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const FORM = '/home/main/services/examiner-application/create';
@@ -70,7 +71,7 @@ test.describe('volunteer application', () => {
       form(page).locator('input[placeholder="Nama penuh seperti di MyKad"]'),
     ).toHaveValue('Nur Aisyah binti Ahmad');
     await expect(form(page).locator('input[aria-label="Tarikh Lahir"]')).toHaveValue('01 Jan 1999');
-    await expect(form(page).getByRole('button', { name: 'Pilih Tarikh Lahir' })).toHaveCount(0);
+    await expect(pickerField(form(page), 'Tarikh Lahir')).toBeDisabled();
     await expect(form(page).getByRole('button', { name: /^PPD Bertugas,/ })).toHaveAccessibleName(
       /Sila Pilih Negeri Dahulu/,
     );
@@ -223,16 +224,12 @@ test.describe('volunteer application', () => {
     await expect(birthDate).toHaveValue('');
     await expect(form(page).locator('.caption', { hasText: 'Tarikh Lahir' })).toContainText('*');
 
-    await form(page).getByRole('button', { name: 'Pilih Tarikh Lahir' }).click();
-    const picker = page.locator('ion-modal.date-modal');
-    await expect(picker.locator('ion-datetime')).toBeVisible();
-    await picker.locator('ion-button', { hasText: 'Pilih' }).click();
-    await expect(picker).toBeHidden();
+    await pickWith(page, birthDate);
     // Today's calendar date where the phone is, as the field shows it ("01 Jan 2027").
     const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuala_Lumpur' })
       .format(new Date())
       .split('-');
-    const months = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+    const months = 'Jan Feb Mac Apr Mei Jun Jul Ogo Sep Okt Nov Dis'.split(' ');
     const today = `${day} ${months[Number(month) - 1]} ${year}`;
     await expect(birthDate).toHaveValue(today);
   });

@@ -1,9 +1,4 @@
-import {
-  calendarDateLabel,
-  complaintStatus,
-  pickedTimeLabel,
-  routeComplaintId,
-} from './complaints.rules';
+import { calendarDateLabel, complaintStatus, routeComplaintId } from './complaints.rules';
 
 describe('complaint status badge', () => {
   it.each<[unknown, string, string]>([
@@ -37,18 +32,7 @@ describe("the route's complaint id", () => {
   );
 });
 
-describe('picker and view labels', () => {
-  it.each<[string | null | undefined, string]>([
-    ['2027-01-01T14:05:00', '02:05 pm'],
-    ['2027-01-01T00:30:00', '12:30 am'],
-    ['2027-01-01T12:00', '12:00 pm'],
-    ['09:07', '09:07 am'],
-    ['23:59:00', '11:59 pm'],
-    [null, ''],
-    ['', ''],
-    ['bukan masa', ''],
-  ])('time %j shows %j', (value, label) => expect(pickedTimeLabel(value)).toBe(label));
-
+describe('view labels', () => {
   it.each<[string | null | undefined, string]>([
     ['2024-12-30', '30/12/2024'],
     ['2024-12-31', '31/12/2024'],

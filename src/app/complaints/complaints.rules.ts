@@ -1,4 +1,4 @@
-// Rules of the complaint screens: the status badge, the route's id, the date and time labels.
+// Rules of the complaint screens: the status badge, the route's id, the date label.
 import { calendarDateOf } from '../core/forms/birth-date';
 
 export interface ComplaintStatusView {
@@ -26,19 +26,6 @@ export function complaintStatus(status: unknown): ComplaintStatusView {
 /** The `:id` of a complaint's route as a number; NaN (matching no complaint) when it is no number. */
 export function routeComplaintId(text: string | null | undefined): number {
   return text && /^\d+$/.test(text) ? Number(text) : NaN;
-}
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** A picked time ("14:05", or a date and time) as "02:05 pm"; empty when there is none. */
-export function pickedTimeLabel(value: string | null | undefined): string {
-  const time = /(?:^|T)(\d{2}):(\d{2})/.exec(value ?? '');
-  if (!time) return '';
-  const hours = Number(time[1]);
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  return `${pad(hour12)}:${time[2]} ${hours < 12 ? 'am' : 'pm'}`;
 }
 
 /**

@@ -7,7 +7,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -18,17 +17,16 @@ import { AuthService } from '../../core/session/auth.service';
 import {
   EMAIL_REGEX,
   PASSWORD_REGEX,
-  cleanControl,
   optionsByCode,
   digitsOnly,
   joinMobileNumber,
-  stripPunctuation,
 } from '../../core/forms/rules';
 import { StateMap } from '../../core/http/models';
 import { LoadChain } from '../../core/screen/page';
 import { PhoneFieldComponent } from '../../core/forms/phone-field.component';
 import { RequestFailure } from '../../core/http/failure';
 import { SelectFieldComponent } from '../../core/forms/select-field.component';
+import { TextFieldComponent } from '../../core/forms/text-field.component';
 import { UiService } from '../../core/screen/ui';
 import { SignInFooterComponent } from '../sign-in-footer/sign-in-footer.component';
 import {
@@ -81,7 +79,7 @@ function textControl(
     IonBackButton,
     IonTitle,
     IonContent,
-    IonInput,
+    TextFieldComponent,
     IonButton,
     IonIcon,
     IonText,
@@ -167,15 +165,6 @@ export class RegisterPage {
     this.checklistShown.set(
       password.invalid || confirm_password.invalid || password.value !== confirm_password.value,
     );
-  }
-
-  // Clean-up while typing, over the field's whole text on every key release.
-  protected cleanIcPassport(): void {
-    cleanControl(this.registerForm.controls.ic_passport, stripPunctuation);
-  }
-
-  protected cleanPostcode(): void {
-    cleanControl(this.registerForm.controls.postcode, digitsOnly);
   }
 
   protected togglePassword(): void {

@@ -4,15 +4,10 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -21,17 +16,18 @@ import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/session/auth.service';
 import { ExamsService } from '../../core/clients/exams.service';
 import { REQUIRED_FIELDS_MESSAGE, RequestFailure } from '../../core/http/failure';
-import { cleanControl, stripPunctuation } from '../../core/forms/rules';
 import { ExamType, User } from '../../core/http/models';
 import { LoadChain, PageKit } from '../../core/screen/page';
 import { UiService } from '../../core/screen/ui';
 import { PhoneFieldComponent } from '../../core/forms/phone-field.component';
 import { fillUnedited, recordValues } from '../../core/forms/record-fill';
 import { LookupItem } from '../complaints.models';
-import { calendarDateLabel, pickedTimeLabel } from '../complaints.rules';
 import { ComplaintsService } from '../complaints.service';
 import { buildComplaintForm, complaintArguments } from './complaint-form';
 import { SelectFieldComponent } from '../../core/forms/select-field.component';
+import { TextFieldComponent } from '../../core/forms/text-field.component';
+import { DateFieldComponent } from '../../core/forms/date-field.component';
+import { TimeFieldComponent } from '../../core/forms/time-field.component';
 
 /** The result the form closes with after a complaint was sent; the tab reloads on it alone. */
 export const COMPLAINT_SENT = 'confirm';
@@ -51,6 +47,9 @@ const SENT = 'Aduan telah berjaya dihantar';
     SelectFieldComponent,
     ReactiveFormsModule,
     PhoneFieldComponent,
+    TextFieldComponent,
+    TimeFieldComponent,
+    DateFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -59,11 +58,6 @@ const SENT = 'Aduan telah berjaya dihantar';
     IonTitle,
     IonProgressBar,
     IonContent,
-    IonInput,
-    IonTextarea,
-    IonText,
-    IonModal,
-    IonDatetime,
     IonFooter,
   ],
 })
@@ -88,16 +82,7 @@ export class AddComplaintPage implements OnInit {
   private readonly formStatus = toSignal(this.complaintForm.statusChanges, {
     initialValue: this.complaintForm.status,
   });
-  private readonly formValue = toSignal(this.complaintForm.valueChanges, {
-    initialValue: this.complaintForm.value,
-  });
   protected readonly canSend = computed(() => this.formStatus() === 'VALID' && !this.isSending());
-  protected readonly timeLabel = computed(() =>
-    pickedTimeLabel(this.formValue().fpx_transaction_time),
-  );
-  protected readonly dateLabel = computed(() =>
-    calendarDateLabel(this.formValue().fpx_transaction_date_time),
-  );
 
   constructor() {
     addIcons({
@@ -177,18 +162,6 @@ export class AddComplaintPage implements OnInit {
   /** Closes the form without a result: the tab beneath stays as it is. */
   protected close(): void {
     void this.modals.dismiss(undefined, 'cancel');
-  }
-
-  protected cleanIdentity(): void {
-    cleanControl(this.complaintForm.controls.ic_passport, stripPunctuation);
-  }
-
-  protected pick(name: 'fpx_transaction_time' | 'fpx_transaction_date_time', event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    const picked = Array.isArray(value) ? value[0] : value;
-    const control = this.complaintForm.controls[name];
-    control.setValue(picked ?? null);
-    control.markAsDirty();
   }
 
   /**

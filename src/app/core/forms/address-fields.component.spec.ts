@@ -51,15 +51,31 @@ describe('AddressFieldsComponent and PhoneFieldComponent', () => {
   it.each([
     ['Poskod', 'postcode', '8-13 10', '81310'],
     ['Nombor Telefon', 'contact_number', '345 67a89', '3456789'],
-  ] as const)('keeps only the digits of "%s" at a key release', (label, name, typed, kept) => {
+    ['Poskod', 'postcode', 'ABCDE', ''],
+  ] as const)('"%s" (%s): %j arriving by an input event keeps %j', (label, name, arrived, kept) => {
     const { host, root } = render();
     const group = host.form.controls.recipient.controls;
-    group[name].setValue(typed);
-    root
-      .querySelector(`ion-input[aria-label="${label}"]`)!
-      .dispatchEvent(new KeyboardEvent('keyup'));
+    const field = root.querySelector(`ion-input[aria-label="${label}"]`) as HTMLElement & {
+      value: string;
+    };
+    // A paste or an autofill: the text lands in the field, then the field reports its input.
+    field.value = arrived;
+    field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: arrived } }));
     expect(group[name].value).toBe(kept);
+    expect(field.value).toBe(kept);
     expect(host.form.controls.recipient.controls.city.value).toBeNull();
+  });
+
+  it.each([
+    ['postcode', '8131A', false],
+    ['postcode', '81310', true],
+    ['contact_number', '34567 89', false],
+    ['contact_number', '', true],
+  ] as const)('%s holding %j is valid: %s', (name, value, valid) => {
+    const { host } = render();
+    const control = host.form.controls.recipient.controls[name];
+    control.setValue(value);
+    expect(control.hasError('pattern')).toBe(!valid);
   });
 
   it('binds every field by name to the group around it, under the caption given', () => {

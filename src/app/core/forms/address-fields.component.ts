@@ -1,10 +1,10 @@
-import { Component, inject, input } from '@angular/core';
-import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
+import { Component, input } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonText } from '@ionic/angular/ion-text';
-import { CodeOption, cleanControl, digitsOnly } from './rules';
+import { CodeOption } from './rules';
 import { PARENT_FORM_GROUP } from './parent-form-group';
 import { SelectFieldComponent } from './select-field.component';
+import { TextFieldComponent } from './text-field.component';
 
 /**
  * The postal address of a form: four address lines, postcode, town and state, bound by name
@@ -15,11 +15,9 @@ import { SelectFieldComponent } from './select-field.component';
   templateUrl: './address-fields.component.html',
   styleUrl: './fields.scss',
   viewProviders: [PARENT_FORM_GROUP],
-  imports: [ReactiveFormsModule, IonInput, IonText, SelectFieldComponent],
+  imports: [ReactiveFormsModule, IonText, SelectFieldComponent, TextFieldComponent],
 })
 export class AddressFieldsComponent {
-  private readonly container = inject(ControlContainer, { skipSelf: true });
-
   /** The caption above the address lines ("Alamat", "Alamat Penerima", …), without the colon. */
   readonly caption = input.required<string>();
   readonly stateOptions = input.required<readonly CodeOption[]>();
@@ -27,10 +25,4 @@ export class AddressFieldsComponent {
   readonly loading = input(false);
   /** Whether a waiting select ("Sila Tunggu...") stands in for the state list while loading. */
   readonly showWaiting = input(false);
-
-  /** Keeps only the digits of the postcode, at every key release. */
-  protected cleanPostcode(): void {
-    const control = this.container.control?.get('postcode');
-    if (control) cleanControl(control, digitsOnly);
-  }
 }

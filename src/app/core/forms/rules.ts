@@ -1,5 +1,5 @@
 // Rules of the form fields: patterns, mobile numbers, clean-up while typing.
-import type { AbstractControl } from '@angular/forms';
+import { type AbstractControl, Validators } from '@angular/forms';
 import CONTACT_NUMBER_INITIAL from '../../../assets/contact_number_initial.json';
 
 /**
@@ -40,6 +40,12 @@ export function digitsOnly(value: string | null | undefined): string {
   return (value ?? '').replace(/[^0-9]/g, '');
 }
 
+/**
+ * The validity of a digits-only field: its value itself holds nothing but digits, however
+ * the text arrived (an empty value passes; whether it may be empty is the required rule).
+ */
+export const DIGITS_PATTERN = Validators.pattern(/^[0-9]*$/);
+
 export interface CodeOption {
   code: string;
   name: string;
@@ -52,7 +58,7 @@ export function optionsByCode(map: Record<string, string> | null | undefined): C
     .map((code) => ({ code, name: (map as Record<string, string>)[code] }));
 }
 
-/** Clean-up while typing: applies `rule` to the field's whole text (run on every key release). */
+/** Clean-up while typing: applies `rule` to the field's whole text. */
 export function cleanControl(
   control: AbstractControl<string | null>,
   rule: (value: string) => string,

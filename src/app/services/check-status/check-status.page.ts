@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,16 +12,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline, refreshOutline, searchOutline } from 'ionicons/icons';
-import { cleanControl, stripPunctuation } from '../../core/forms/rules';
 import { ExamType, ServicesInfo } from '../../core/http/models';
 import { ExamsService } from '../../core/clients/exams.service';
 import { LoadChain, PageKit } from '../../core/screen/page';
@@ -38,6 +35,7 @@ import {
 } from './check-status.rules';
 import { recheckResults } from '../application-rules';
 import { SelectFieldComponent } from '../../core/forms/select-field.component';
+import { TextFieldComponent } from '../../core/forms/text-field.component';
 
 @Component({
   selector: 'app-check-status',
@@ -45,6 +43,7 @@ import { SelectFieldComponent } from '../../core/forms/select-field.component';
   styleUrl: './check-status.page.scss',
   imports: [
     SelectFieldComponent,
+    TextFieldComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
@@ -55,8 +54,6 @@ import { SelectFieldComponent } from '../../core/forms/select-field.component';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonInput,
-    IonText,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -83,6 +80,8 @@ export class CheckStatusPage implements OnInit {
 
   protected readonly type = new FormControl<StatusCheckType | null>(null);
   protected readonly ic_passport = new FormControl<string>('', { nonNullable: true });
+  /** The two fields as one form, so the keyboard's submit key is the form's own submit. */
+  protected readonly checkForm = new FormGroup({ type: this.type, ic_passport: this.ic_passport });
 
   /** The last accepted reply, with the type it answers; null while no result is shown. */
   protected readonly searchResult = signal<{
@@ -136,11 +135,6 @@ export class CheckStatusPage implements OnInit {
   protected refreshPage(event: Event): void {
     void this.enter();
     this.page.completeRefresh(event);
-  }
-
-  /** Letters and digits only, at every key release. */
-  protected cleanIdentity(): void {
-    cleanControl(this.ic_passport, stripPunctuation);
   }
 
   protected async checkStatus(): Promise<void> {

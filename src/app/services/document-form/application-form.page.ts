@@ -1,4 +1,4 @@
-import { CurrencyPipe, DatePipe, registerLocaleData } from '@angular/common';
+import { CurrencyPipe, registerLocaleData } from '@angular/common';
 import localeMs from '@angular/common/locales/ms';
 import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -16,12 +16,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -34,13 +32,7 @@ import { merge } from 'rxjs';
 import { AuthService } from '../../core/session/auth.service';
 import { birthDateFromIdentity, localCalendarDate } from '../../core/forms/birth-date';
 import { ExamsService } from '../../core/clients/exams.service';
-import {
-  EMAIL_REGEX,
-  cleanControl,
-  digitsOnly,
-  optionsByCode,
-  stripPunctuation,
-} from '../../core/forms/rules';
+import { EMAIL_REGEX, optionsByCode } from '../../core/forms/rules';
 import { ExamType, StateMap, User } from '../../core/http/models';
 import { LoadChain, PageKit } from '../../core/screen/page';
 import { PaymentOpener, paymentAddressOf } from '../../core/links/payment';
@@ -66,8 +58,10 @@ import {
   yearsToOffer,
 } from './document-form.rules';
 import { SelectFieldComponent } from '../../core/forms/select-field.component';
+import { TextFieldComponent } from '../../core/forms/text-field.component';
+import { DateFieldComponent } from '../../core/forms/date-field.component';
 
-// Dates and amounts of this form are written the Malaysian way ("12 Mac 1995", "RM70.00").
+// Amounts of this form are written the Malaysian way ("RM70.00").
 registerLocaleData(localeMs);
 
 addIcons({
@@ -82,9 +76,10 @@ export const APPLICATION_FORM_IMPORTS = [
   PhoneFieldComponent,
   SelectFieldComponent,
   AddressFieldsComponent,
+  TextFieldComponent,
+  DateFieldComponent,
   SafeLinksDirective,
   CurrencyPipe,
-  DatePipe,
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -96,8 +91,6 @@ export const APPLICATION_FORM_IMPORTS = [
   IonSelect,
   IonSelectOption,
   IonCheckbox,
-  IonDatetime,
-  IonModal,
   IonIcon,
   IonText,
   IonFooter,
@@ -266,7 +259,6 @@ export abstract class ApplicationFormPage implements OnInit {
   protected readonly canSubmit = computed(
     () => this.formValid() && this.totals().totalQuantity > 0,
   );
-  protected readonly birthDate = computed(() => this.formValue().birthDate);
 
   private entered = false;
 
@@ -318,14 +310,6 @@ export abstract class ApplicationFormPage implements OnInit {
   }
 
   // ---- stage 1: the candidate ----
-
-  protected cleanIdentity(): void {
-    cleanControl(this.controls.ic_passport, stripPunctuation);
-  }
-
-  protected cleanDigits(name: 'old_ic_passport'): void {
-    cleanControl(this.controls[name], digitsOnly);
-  }
 
   protected async searchCandidate(): Promise<void> {
     const { examType, ic_passport, old_ic_passport } = this.serviceForm.getRawValue();
@@ -484,14 +468,7 @@ export abstract class ApplicationFormPage implements OnInit {
     this.applyLocks();
   }
 
-  // ---- stage 3: the birth date; stage 4: the QEL documents ----
-
-  protected pickBirthDate(value: string | string[] | null | undefined): void {
-    if (this.isNRIC()) return;
-    const picked = Array.isArray(value) ? value[0] : value;
-    this.controls.birthDate.setValue(picked ? picked : null);
-    this.controls.birthDate.markAsDirty();
-  }
+  // ---- stage 4: the QEL documents ----
 
   protected documentLabel(document: QelDocument): string {
     return QEL_DOCUMENT_LABELS[document];

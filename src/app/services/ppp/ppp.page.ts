@@ -12,7 +12,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -37,7 +36,7 @@ import {
 } from 'ionicons/icons';
 import { AuthService } from '../../core/session/auth.service';
 import { ExamsService } from '../../core/clients/exams.service';
-import { cleanControl, stripPunctuation } from '../../core/forms/rules';
+import { TextFieldComponent } from '../../core/forms/text-field.component';
 import { checkWebAddress, LinkOpener } from '../../core/links/links';
 import { ExamType, StateMap, User } from '../../core/http/models';
 import { LoadChain, PageKit } from '../../core/screen/page';
@@ -87,7 +86,7 @@ const SLIP_FAILED = 'Gagal Memuat Turun Slip Pendaftaran';
     IonContent,
     IonSelect,
     IonSelectOption,
-    IonInput,
+    TextFieldComponent,
     IonText,
     IonButton,
     IonIcon,
@@ -200,11 +199,6 @@ export class PppPage implements OnInit {
       () => void this.enter(),
     );
     if (loaded) this.isLoading.set(false);
-  }
-
-  /** Letters and digits only, at every key release. */
-  protected cleanIdentity(): void {
-    cleanControl(this.ic_passport, stripPunctuation);
   }
 
   // ---- search and result ----

@@ -7,9 +7,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AuthService } from '../../core/session/auth.service';
@@ -20,6 +18,7 @@ import { LoadChain, PageKit } from '../../core/screen/page';
 import { UiService } from '../../core/screen/ui';
 import { PhoneFieldComponent } from '../../core/forms/phone-field.component';
 import { AddressFieldsComponent } from '../../core/forms/address-fields.component';
+import { TextFieldComponent } from '../../core/forms/text-field.component';
 import { ProfileFormValue, buildProfileUpdate, isStaffRecord } from './profile-update';
 
 type Layout = 'staff' | 'registered';
@@ -44,6 +43,7 @@ function text(...validators: Parameters<typeof Validators.compose>[0]) {
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
   imports: [
+    TextFieldComponent,
     ReactiveFormsModule,
     PhoneFieldComponent,
     AddressFieldsComponent,
@@ -54,8 +54,6 @@ function text(...validators: Parameters<typeof Validators.compose>[0]) {
     IonTitle,
     IonProgressBar,
     IonContent,
-    IonInput,
-    IonText,
     IonFooter,
     IonButton,
   ],

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -8,14 +8,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -26,6 +20,8 @@ import { RequestFailure } from '../../../core/http/failure';
 import { UiService } from '../../../core/screen/ui';
 import { OTHER_CASE_TYPE, SpecialCaseNotesService } from '../../special-case-notes.service';
 import { NOTE_LIMIT, caseTypeChoices, isNoteComplete, isNoteValid } from './add-note.rules';
+import { SelectFieldComponent } from '../../../core/forms/select-field.component';
+import { TextFieldComponent } from '../../../core/forms/text-field.component';
 
 /** The role the form closes with after a note was sent. */
 export const NOTE_ADDED = 'confirm';
@@ -36,7 +32,8 @@ export const NOTE_ADDED = 'confirm';
   templateUrl: './add-note.page.html',
   styleUrl: './add-note.page.scss',
   imports: [
-    FormsModule,
+    SelectFieldComponent,
+    TextFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -45,12 +42,6 @@ export const NOTE_ADDED = 'confirm';
     IonTitle,
     IonProgressBar,
     IonContent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonTextarea,
     IonGrid,
     IonRow,
     IonCol,
@@ -69,9 +60,18 @@ export class AddNotePage implements OnInit {
   protected readonly otherCase = OTHER_CASE_TYPE;
   protected readonly noteLimit = NOTE_LIMIT;
   protected readonly loadedCaseType = signal<string[]>([]);
-  protected readonly caseType = signal<string | null>(null);
-  protected readonly caseTypeOther = signal<string | null>(null);
-  protected readonly note = signal('');
+  protected readonly caseTypeOptions = computed(() =>
+    this.loadedCaseType().map((type) => ({ type })),
+  );
+  protected readonly caseTypeField = new FormControl<string | null>(null);
+  /** No value until the user types in the field. */
+  protected readonly caseTypeOtherField = new FormControl<string | null>(null);
+  protected readonly noteField = new FormControl('', { nonNullable: true });
+  protected readonly caseType = toSignal(this.caseTypeField.valueChanges, { initialValue: null });
+  private readonly caseTypeOther = toSignal(this.caseTypeOtherField.valueChanges, {
+    initialValue: null,
+  });
+  private readonly note = toSignal(this.noteField.valueChanges, { initialValue: '' });
   protected readonly isLoading = signal(true);
   protected readonly isValid = computed(() => !this.isLoading() && isNoteValid(this.draft()));
   private readonly draft = computed(() => ({

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -7,12 +6,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -22,11 +17,11 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { AuthService } from '../../../core/session/auth.service';
-import { calendarDateOf, localCalendarDate } from '../../../core/forms/birth-date';
-import { cleanControl, digitsOnly, optionsByCode } from '../../../core/forms/rules';
+import { localCalendarDate } from '../../../core/forms/birth-date';
+import { optionsByCode } from '../../../core/forms/rules';
+import { TextFieldComponent } from '../../../core/forms/text-field.component';
+import { DateFieldComponent } from '../../../core/forms/date-field.component';
 import { Ppd, StateMap, User } from '../../../core/http/models';
 import { PageKit } from '../../../core/screen/page';
 import { fillUnedited, recordValues } from '../../../core/forms/record-fill';
@@ -47,8 +42,6 @@ import {
   occupationOptions,
 } from './examiner-form.rules';
 import { SelectFieldComponent } from '../../../core/forms/select-field.component';
-
-addIcons({ 'calendar-outline': calendarOutline });
 
 const LIST_ROUTE = '/home/main/services/examiner-application';
 const SEND_FAILED = 'Gagal Menghantar Permohonan';
@@ -75,7 +68,8 @@ const RECORD_FIELDS = [
     ReactiveFormsModule,
     PhoneFieldComponent,
     AddressFieldsComponent,
-    DatePipe,
+    TextFieldComponent,
+    DateFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -83,16 +77,12 @@ const RECORD_FIELDS = [
     IonTitle,
     IonProgressBar,
     IonContent,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonRadioGroup,
     IonRadio,
     IonCheckbox,
-    IonModal,
-    IonDatetime,
     IonText,
-    IonIcon,
     IonFooter,
     IonButton,
   ],
@@ -121,8 +111,6 @@ export class CreateExaminerApplicationPage implements OnInit {
   protected readonly occupations = signal<{ code: string; name: string }[]>([]);
   private readonly loadedConsent = signal<ExaminerServiceInfo['consents']>(null);
   protected readonly isNRIC = signal(false);
-  protected readonly pickerOpen = signal(false);
-  protected readonly pickedDate = signal<string>('');
 
   protected readonly form = examinerForm();
   protected readonly dutyState = signal<string | null>(null);
@@ -217,28 +205,6 @@ export class CreateExaminerApplicationPage implements OnInit {
 
   protected text(key: string): string {
     return consentText(this.loadedConsent(), key);
-  }
-
-  protected cleanDigits(name: 'bankAccount'): void {
-    cleanControl(this.form.controls[name], digitsOnly);
-  }
-
-  protected openPicker(): void {
-    if (this.isNRIC()) return;
-    this.pickedDate.set(this.form.controls.birthDate.value || this.todayDate);
-    this.pickerOpen.set(true);
-  }
-
-  protected datePicked(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
-    const date = calendarDateOf(Array.isArray(value) ? value[0] : value);
-    if (date) this.pickedDate.set(date);
-  }
-
-  protected confirmDate(): void {
-    this.form.controls.birthDate.setValue(this.pickedDate());
-    this.form.controls.birthDate.markAsDirty();
-    this.pickerOpen.set(false);
   }
 
   protected async submitForm(): Promise<void> {

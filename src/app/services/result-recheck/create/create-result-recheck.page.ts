@@ -12,7 +12,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -23,13 +22,7 @@ import { addIcons } from 'ionicons';
 import { listOutline, refreshOutline } from 'ionicons/icons';
 import { AuthService } from '../../../core/session/auth.service';
 import { ExamsService } from '../../../core/clients/exams.service';
-import {
-  EMAIL_REGEX,
-  cleanControl,
-  digitsOnly,
-  optionsByCode,
-  stripPunctuation,
-} from '../../../core/forms/rules';
+import { EMAIL_REGEX, optionsByCode } from '../../../core/forms/rules';
 import { REQUIRED_FIELDS_MESSAGE, RequestFailure } from '../../../core/http/failure';
 import { ExamType, StateMap, User } from '../../../core/http/models';
 import { LoadChain, PageKit } from '../../../core/screen/page';
@@ -50,6 +43,7 @@ import {
   toggleSubject,
 } from './recheck-form.rules';
 import { SelectFieldComponent } from '../../../core/forms/select-field.component';
+import { TextFieldComponent } from '../../../core/forms/text-field.component';
 
 addIcons({ 'list-outline': listOutline, 'refresh-outline': refreshOutline });
 
@@ -92,7 +86,7 @@ function text(...validators: Parameters<typeof Validators.compose>[0]) {
     IonTitle,
     IonProgressBar,
     IonContent,
-    IonInput,
+    TextFieldComponent,
     IonSelect,
     IonSelectOption,
     IonCheckbox,
@@ -203,15 +197,6 @@ export class CreateResultRecheckPage implements OnInit {
       () => void this.enter(),
     );
     if (loaded) this.isLoading.set(false);
-  }
-
-  /** Blanks and punctuation leave the identity number as it is typed. */
-  protected cleanIdentity(): void {
-    cleanControl(this.candidate.controls.ic_passport, stripPunctuation);
-  }
-
-  protected cleanDigits(name: 'office_number'): void {
-    cleanControl(this.recipient.controls[name], digitsOnly);
   }
 
   /** The index number is kept in upper case. */
