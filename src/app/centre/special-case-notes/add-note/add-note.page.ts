@@ -19,7 +19,7 @@ import { PageKit } from '../../../core/screen/page';
 import { RequestFailure } from '../../../core/http/failure';
 import { UiService } from '../../../core/screen/ui';
 import { OTHER_CASE_TYPE, SpecialCaseNotesService } from '../../special-case-notes.service';
-import { NOTE_LIMIT, caseTypeChoices, isNoteComplete, isNoteValid } from './add-note.rules';
+import { CASE_NAME_LIMIT, NOTE_LIMIT, caseTypeChoices, isNoteComplete, isNoteValid } from './add-note.rules';
 import { SelectFieldComponent } from '../../../core/forms/select-field.component';
 import { TextFieldComponent } from '../../../core/forms/text-field.component';
 
@@ -59,6 +59,7 @@ export class AddNotePage implements OnInit {
 
   protected readonly otherCase = OTHER_CASE_TYPE;
   protected readonly noteLimit = NOTE_LIMIT;
+  protected readonly caseNameLimit = CASE_NAME_LIMIT;
   protected readonly loadedCaseType = signal<string[]>([]);
   protected readonly caseTypeOptions = computed(() =>
     this.loadedCaseType().map((type) => ({ type })),

@@ -1,6 +1,8 @@
 import { CaseTypes, OTHER_CASE_TYPE } from '../../special-case-notes.service';
 
 export const NOTE_LIMIT = 200;
+/** The longest case name the server keeps. */
+export const CASE_NAME_LIMIT = 100;
 
 /** The case types to offer, in the order the server sent them. */
 export function caseTypeChoices(types: CaseTypes | null | undefined): string[] {
