@@ -2,6 +2,7 @@ import { APIRequestContext } from '@playwright/test';
 import { alertShown, expect, tapAlertButton, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 import { SERVICES, USER, listLoaded, openInApp, rowTexts } from './support/applications';
+import { pullDown } from './support/pull';
 import { signIn } from './support/session';
 
 const listRequests = (standIn: { state: { requestsTo(path: string): unknown[] } }) =>
@@ -44,9 +45,7 @@ test.describe('following an application up', () => {
     );
 
     // The next load shows the new badge.
-    await page.locator('app-result-copy ion-refresher').evaluate((el) => {
-      el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    });
+    await pullDown(page, page.locator('app-result-copy ion-content'));
     await listLoaded(page, 'app-result-copy');
     expect((await rowTexts(page, 'app-result-copy'))[0]).toContain('Pembayaran: Berjaya');
   });

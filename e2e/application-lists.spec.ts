@@ -1,6 +1,7 @@
 import { alertShown, expect, tapAlertButton, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 import { CENTRE, EMPTY_USER, SERVICES, USER, listLoaded, rowTexts } from './support/applications';
+import { pullDown } from './support/pull';
 import { signIn } from './support/session';
 
 const EMPTY_TEXT =
@@ -74,9 +75,7 @@ test.describe('application lists', () => {
 
       // Opened again, a pull-to-refresh brings the permission and the add control opens the form.
       standIn.state.setServiceClosed(EMPTY_USER.email, list.type, null);
-      await screen.locator('ion-refresher').evaluate((el) => {
-        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-      });
+      await pullDown(page, screen.locator('ion-content'));
       await listLoaded(page, list.selector);
       await screen.locator('.add-button').click();
       await expect(page).toHaveURL(new RegExp(`/${list.segment}/create$`));
@@ -190,9 +189,7 @@ test.describe('application lists', () => {
     // A later reply with nothing under way does not lift the block.
     for (const application of standIn.state.account(USER.email)!.applications.examiner_application)
       application['status'] = '9';
-    await screen.locator('ion-refresher').evaluate((el) => {
-      el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    });
+    await pullDown(page, screen.locator('ion-content'));
     await listLoaded(page, 'app-examiner-application');
     await expect(screen.locator('.attention')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 4000 });

@@ -138,4 +138,29 @@ describe('AttendanceService', () => {
     TestBed.inject(SessionReset).end();
     expect(await firstValueFrom(client().subjects)).toEqual([]);
   });
+
+  it.each([
+    ['papers', () => client().fetchSubjectsList('SCN'), '/attendance/papers/list', 'subjects'],
+    [
+      'candidates',
+      () => client().fetchCandidatesList('CalonCicir', null, 'P'),
+      '/attendance/candidates/list',
+      'candidates',
+    ],
+  ] as const)(
+    '%s: of two overlapping requests only the later one is published, whichever lands last',
+    async (_n, run, path, holder) => {
+      const older = run();
+      const first = await nextRequest(http, path);
+      const newer = run();
+      const second = await nextRequest(http, path);
+      second.flush({ papers: [{ id: 2 }], candidates: [{ id: 2 }] });
+      await newer;
+      first.flush({ papers: [{ id: 1 }], candidates: [{ id: 1 }] });
+      await older;
+      const held = await firstValueFrom<unknown>(client()[holder]);
+      expect(JSON.stringify(held)).toContain('"id":2');
+      expect(JSON.stringify(held)).not.toContain('"id":1');
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { Connections } from '../core/http/connections';
 import { ApiClient } from '../core/http/request';
+import { NewestLoad } from '../core/screen/newest-load';
 import { CENTRE_STAFF } from '../core/http/role-gate';
 import { SessionReset } from '../core/session/session-reset';
 import {
@@ -26,6 +27,8 @@ export class AttendanceService {
   private readonly sessionReset = inject(SessionReset);
   private readonly subjectsSubject = new BehaviorSubject<Paper[]>([]);
   private readonly candidatesSubject = new BehaviorSubject<CandidateListResult>(NO_CANDIDATES);
+  private readonly subjectsRequests = new NewestLoad();
+  private readonly candidatesRequests = new NewestLoad();
 
   /** The papers of the list type fetched last, in the server's order. */
   readonly subjects: Observable<Paper[]> = this.subjectsSubject.asObservable();
@@ -39,32 +42,40 @@ export class AttendanceService {
     });
   }
 
-  /** The papers of one task; published before the caller gets them. */
+  /**
+   * The papers of one task; published before the caller gets them. Only the reply of the
+   * latest request is published, so a slow older reply never replaces a newer list.
+   */
   async fetchSubjectsList(type: AttendanceListType): Promise<Paper[]> {
     const session = this.sessionReset.session;
+    const isLatest = this.subjectsRequests.start();
     const reply = await this.gated<{ papers?: Paper[] | null }>(
       this.connections.attendance.subjects,
       { type },
     );
     const papers = Array.isArray(reply?.papers) ? reply.papers : [];
-    if (this.sessionReset.isCurrent(session)) this.subjectsSubject.next(papers);
+    if (isLatest() && this.sessionReset.isCurrent(session)) this.subjectsSubject.next(papers);
     return papers;
   }
 
-  /** The candidates of a paper (`keyword` null), or a search for one candidate to add. */
+  /**
+   * The candidates of a paper (`keyword` null), or a search for one candidate to add; only
+   * the reply of the latest request is published.
+   */
   async fetchCandidatesList(
     type: CandidateListType,
     keyword: string | null,
     paperCode: string,
   ): Promise<CandidateListResult> {
     const session = this.sessionReset.session;
+    const isLatest = this.candidatesRequests.start();
     const reply = await this.gated<CandidateListResult>(this.connections.attendance.candidates, {
       type,
       keyword,
       paper_code: paperCode,
     });
     const result = reply ?? {};
-    if (this.sessionReset.isCurrent(session)) this.candidatesSubject.next(result);
+    if (isLatest() && this.sessionReset.isCurrent(session)) this.candidatesSubject.next(result);
     return result;
   }
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { Connections } from '../core/http/connections';
 import { ApiClient } from '../core/http/request';
+import { NewestLoad } from '../core/screen/newest-load';
 import { CENTRE_STAFF } from '../core/http/role-gate';
 import { SessionReset } from '../core/session/session-reset';
 
@@ -33,6 +34,7 @@ export class Kb47Service {
   private readonly connections = inject(Connections);
   private readonly sessionReset = inject(SessionReset);
   private readonly formsSubject = new BehaviorSubject<Kb47EnvelopeList>(NO_ENVELOPES);
+  private readonly listRequests = new NewestLoad();
 
   /** The last envelope list received, whichever paper it was for. */
   readonly forms: Observable<Kb47EnvelopeList> = this.formsSubject.asObservable();
@@ -41,15 +43,19 @@ export class Kb47Service {
     this.sessionReset.sessionEnded.subscribe(() => this.formsSubject.next(NO_ENVELOPES));
   }
 
-  /** The paper's envelopes; published before the caller gets them. */
+  /**
+   * The paper's envelopes; published before the caller gets them, when no later request
+   * has been made meanwhile.
+   */
   async fetchData(paperCode: string): Promise<Kb47EnvelopeList> {
     const session = this.sessionReset.session;
+    const isLatest = this.listRequests.start();
     const reply = await this.api.post<Kb47EnvelopeList>(this.connections.kb47.list, {
       gate: CENTRE_STAFF,
       body: { paper_code: paperCode },
     });
     const list = reply ?? {};
-    if (this.sessionReset.isCurrent(session)) this.formsSubject.next(list);
+    if (isLatest() && this.sessionReset.isCurrent(session)) this.formsSubject.next(list);
     return list;
   }
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { Connections } from '../core/http/connections';
 import { ApiClient } from '../core/http/request';
+import { NewestLoad } from '../core/screen/newest-load';
 import { CENTRE_STAFF } from '../core/http/role-gate';
 import { SessionReset } from '../core/session/session-reset';
 
@@ -55,6 +56,7 @@ export class SpecialCaseNotesService {
   private readonly sessionReset = inject(SessionReset);
   private readonly notesSubject = new BehaviorSubject<SpecialCaseNote[]>([]);
   private readonly caseTypesSubject = new BehaviorSubject<CaseTypes>([]);
+  private readonly listRequests = new NewestLoad();
 
   /** The notes of the paper loaded last. */
   readonly notes: Observable<SpecialCaseNote[]> = this.notesSubject.asObservable();
@@ -68,14 +70,18 @@ export class SpecialCaseNotesService {
     });
   }
 
-  /** The paper's notes (published) and the whole reply, for its permission words. */
+  /**
+   * The paper's notes (published, when no later request has been made meanwhile) and the
+   * whole reply, for its permission words.
+   */
   async fetchData(paperCode: string): Promise<SpecialCaseNoteList> {
     const session = this.sessionReset.session;
+    const isLatest = this.listRequests.start();
     const reply =
       (await this.post<SpecialCaseNoteList>(this.connections.specialCaseNotes.list, {
         paper_code: paperCode,
       })) ?? {};
-    if (this.sessionReset.isCurrent(session))
+    if (isLatest() && this.sessionReset.isCurrent(session))
       this.notesSubject.next(Array.isArray(reply.data) ? reply.data : []);
     return reply;
   }

@@ -25,6 +25,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowDownOutline } from 'ionicons/icons';
 import { DATE_FORMAT_LIST, toDate } from '../core/screen/dates';
+import { NewestLoad } from '../core/screen/newest-load';
 import { LoadChain, PageKit } from '../core/screen/page';
 import { UiService } from '../core/screen/ui';
 import { Complaint } from './complaints.models';
@@ -68,6 +69,7 @@ export class ComplaintsPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly newestLoad = new NewestLoad();
 
   protected readonly loadedComplaints = signal<Complaint[]>([]);
   readonly isLoading = signal(true);
@@ -97,10 +99,12 @@ export class ComplaintsPage implements OnInit {
     void this.page.checkSession('user');
   }
 
+  /** The list; of overlapping loads only the newest ends the loading look. */
   async loadData(): Promise<void> {
     const loaded = await this.loads.inOrder(
       [['Gagal Memuat Senarai Aduan', () => this.complaintsService.fetchComplaintsList()]],
       () => this.reload(),
+      this.newestLoad.start(),
     );
     if (loaded) this.isLoading.set(false);
   }

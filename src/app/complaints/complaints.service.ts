@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { Connections } from '../core/http/connections';
 import { ApiClient } from '../core/http/request';
+import { NewestLoad } from '../core/screen/newest-load';
 import { SessionReset } from '../core/session/session-reset';
 import { Complaint, ComplaintReply, ComplaintRequest, LookupItem } from './complaints.models';
 
@@ -50,6 +51,7 @@ export class ComplaintsService {
   private readonly sessionReset = inject(SessionReset);
 
   private readonly complaintsSubject = new BehaviorSubject<Complaint[] | undefined>([]);
+  private readonly listRequests = new NewestLoad();
   private readonly complaintTypeSubject = new BehaviorSubject<LookupItem[] | undefined>([]);
   private readonly transactionTypeSubject = new BehaviorSubject<LookupItem[] | undefined>([]);
 
@@ -74,10 +76,12 @@ export class ComplaintsService {
     return found ? { ...found } : {};
   }
 
+  /** The user's complaints; only the reply of the latest request is published. */
   async fetchComplaintsList(): Promise<Complaint[] | undefined> {
     const session = this.sessionReset.session;
+    const isLatest = this.listRequests.start();
     const data = await this.fetchData<Complaint[]>(this.connections.complaints.list);
-    if (this.sessionReset.isCurrent(session)) this.complaintsSubject.next(data);
+    if (isLatest() && this.sessionReset.isCurrent(session)) this.complaintsSubject.next(data);
     return data;
   }
 

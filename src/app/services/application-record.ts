@@ -1,9 +1,9 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ServiceApplication } from '../core/http/models';
 import { ServicesService } from '../core/clients/services.service';
+import { PageKit } from '../core/screen/page';
 import { ServiceType } from './service-kinds';
 
 /** The route's `id` as a number; null when it is missing or not a number. */
@@ -28,13 +28,13 @@ export type ApplicationFollower = (
 export function applicationFollower(): ApplicationFollower {
   const route = inject(ActivatedRoute);
   const services = inject(ServicesService);
-  const nav = inject(NavController);
+  const page = inject(PageKit);
   const destroyRef = inject(DestroyRef);
   return (type, listRoute, found) =>
     route.paramMap.pipe(takeUntilDestroyed(destroyRef)).subscribe((params) => {
       const id = applicationId(params.get('id'));
       const record = id === null ? {} : services.getResultData(id, type);
-      if (record.id === undefined) void nav.navigateBack(listRoute);
+      if (record.id === undefined) void page.turnAway(listRoute);
       else found(record as ServiceApplication);
     });
 }

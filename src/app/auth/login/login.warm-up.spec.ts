@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { InfoBlastService } from '../../core/clients/info-blast.service';
 import { opensOnLogin, warmUpLogin } from './login.warm-up';
 
@@ -20,6 +20,10 @@ describe('opensOnLogin', () => {
 });
 
 describe('warmUpLogin', () => {
+  // The warm-up starts loading the login screen's code and does not wait for it; the file
+  // waits, so that the load does not land after the test environment is gone.
+  afterAll(() => import('./login.module'));
+
   const run = (pathname: string) => {
     const blasts = { prefetchPublic: vi.fn(async () => []) };
     TestBed.resetTestingModule();

@@ -40,6 +40,7 @@ import {
   swapVertical,
 } from 'ionicons/icons';
 import { LinkOpener } from '../../core/links/links';
+import { NewestLoad } from '../../core/screen/newest-load';
 import { LoadChain, PageKit } from '../../core/screen/page';
 import { UiService } from '../../core/screen/ui';
 import { AttendanceService } from '../attendance.service';
@@ -111,6 +112,7 @@ export abstract class PaperListPage implements OnInit {
   protected readonly formatExamCode = formatExamCode;
 
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly newestLoad = new NewestLoad();
 
   protected readonly controlsDisabled = computed(
     () => this.isLoading() || this.loadedSubjects().length === 0,
@@ -145,8 +147,10 @@ export abstract class PaperListPage implements OnInit {
     this.viewport()?.checkViewportSize();
   }
 
+  /** The papers; of overlapping loads only the newest ends the loading look. */
   async loadData(): Promise<void> {
     this.isLoading.set(true);
+    const isNewest = this.newestLoad.start();
     const loaded = await this.loads.inOrder(
       [
         [
@@ -155,6 +159,7 @@ export abstract class PaperListPage implements OnInit {
         ],
       ],
       () => void this.loadData(),
+      isNewest,
     );
     if (loaded) this.isLoading.set(false);
   }

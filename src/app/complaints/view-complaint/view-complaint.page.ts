@@ -12,7 +12,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PageKit } from '../../core/screen/page';
 import { Complaint } from '../complaints.models';
 import { calendarDateLabel, complaintStatus, routeComplaintId } from '../complaints.rules';
@@ -43,7 +42,6 @@ export class ViewComplaintPage implements OnInit {
   private readonly complaintsService = inject(ComplaintsService);
   private readonly page = inject(PageKit);
   private readonly route = inject(ActivatedRoute);
-  private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly complaint = signal<Partial<Complaint> | null>(null);
@@ -61,7 +59,7 @@ export class ViewComplaintPage implements OnInit {
     const found = id === null ? {} : this.complaintsService.getComplaint(routeComplaintId(id));
     if (Object.keys(found).length === 0) {
       this.complaint.set(null);
-      void this.nav.navigateBack(LIST);
+      void this.page.turnAway(LIST);
       return;
     }
     this.page.checkUpdates();

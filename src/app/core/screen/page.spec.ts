@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NewestLoad } from './newest-load';
 import { LoadChain, LoadStep, PageKit } from './page';
 import { RequestFailure } from '../http/failure';
 import { UiService } from './ui';
@@ -86,4 +87,23 @@ describe('LoadChain.inOrder', () => {
       }
     });
   }
+
+  it('two overlapping loads: only the newer one is told, whichever lands first', async () => {
+    const { chain, fakes } = setUp();
+    const newest = new NewestLoad();
+    let failOlder!: (failure: RequestFailure) => void;
+    const older = newest.start();
+    const olderRun = chain.inOrder(
+      [['Gagal', () => new Promise((_, reject) => (failOlder = reject))]],
+      vi.fn(),
+      older,
+    );
+    const newer = newest.start();
+    expect(await chain.inOrder([['Gagal', async () => undefined]], vi.fn(), newer)).toBe(true);
+    failOlder(refused);
+    expect(await olderRun).toBe(false);
+    expect([older(), newer()]).toEqual([false, true]);
+    expect(fakes.failure).not.toHaveBeenCalled();
+    expect(fakes.checkUpdates).toHaveBeenCalledTimes(1);
+  });
 });

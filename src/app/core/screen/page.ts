@@ -40,6 +40,14 @@ export class PageKit {
   returnWithUpdate(url: string): Promise<boolean> {
     return this.nav.navigateBack(url, { state: { status: 'update' } });
   }
+
+  /**
+   * A screen that has nothing to show for its address gives way to its list: the list takes
+   * its place in the history and on the stack, so no back button leads to it again.
+   */
+  turnAway(url: string): Promise<boolean> {
+    return this.nav.navigateBack(url, { replaceUrl: true });
+  }
 }
 
 /** One load of a screen's chain: the header of its failure alert, and the load itself. */
@@ -54,16 +62,22 @@ export class LoadChain {
   /**
    * Runs the loads in turn. The first that fails shows its failure alert ("Cuba Lagi" calls
    * `retry`) and ends the chain with false, the later loads not run; when every load
-   * succeeds the version check starts and the answer is true.
+   * succeeds the version check starts and the answer is true. A chain that `isNewest` says a
+   * newer load of the screen has overtaken stops quietly with false: no alert, no check.
    */
-  async inOrder(steps: readonly LoadStep[], retry: () => void): Promise<boolean> {
+  async inOrder(
+    steps: readonly LoadStep[],
+    retry: () => void,
+    isNewest: () => boolean = () => true,
+  ): Promise<boolean> {
     for (const [header, load] of steps) {
       try {
         await load();
       } catch (failure) {
-        await this.ui.failure(header, failure as RequestFailure, retry);
+        if (isNewest()) await this.ui.failure(header, failure as RequestFailure, retry);
         return false;
       }
+      if (!isNewest()) return false;
     }
     this.page.checkUpdates();
     return true;

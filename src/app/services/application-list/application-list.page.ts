@@ -31,6 +31,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowDownOutline, warningOutline } from 'ionicons/icons';
 import { DATE_FORMAT_LIST, toDate } from '../../core/screen/dates';
 import { ResultData, ServiceApplication } from '../../core/http/models';
+import { NewestLoad } from '../../core/screen/newest-load';
 import { LoadChain, PageKit } from '../../core/screen/page';
 import { ServicesService } from '../../core/clients/services.service';
 import { UiService } from '../../core/screen/ui';
@@ -95,6 +96,7 @@ export abstract class ApplicationListPage implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly newestLoad = new NewestLoad();
 
   readonly isLoading = signal(true);
   protected readonly loadingItems = [1];
@@ -164,10 +166,13 @@ export abstract class ApplicationListPage implements OnInit {
     this.page.completeRefresh(event);
   }
 
+  /** One list request; of overlapping loads only the newest ends the loading look. */
   async loadData(): Promise<void> {
+    const isNewest = this.newestLoad.start();
     const loaded = await this.loads.inOrder(
       [[LOAD_FAILED, () => this.servicesService.fetchResultData(this.kind.type)]],
       () => this.retry(),
+      isNewest,
     );
     if (loaded) this.isLoading.set(false);
   }

@@ -2,10 +2,10 @@ import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Directive, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { skip } from 'rxjs';
 import { AuthService } from '../../../core/session/auth.service';
 import { User } from '../../../core/http/models';
+import { NewestLoad } from '../../../core/screen/newest-load';
 import { LoadChain, PageKit } from '../../../core/screen/page';
 import { RequestFailure } from '../../../core/http/failure';
 import { UiService } from '../../../core/screen/ui';
@@ -41,7 +41,6 @@ export abstract class CandidateEditorPage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly page = inject(PageKit);
   private readonly loads = inject(LoadChain);
-  private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   protected readonly destroyRef = inject(DestroyRef);
 
@@ -53,17 +52,18 @@ export abstract class CandidateEditorPage implements OnInit {
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   /** Entries before this one: an entry after the first is a return to the screen. */
   private entries = 0;
+  private readonly newestLoad = new NewestLoad();
 
   /** Builds the editor's lists from a successful load; `reentry` when the screen was entered again. */
   protected abstract rebuild(reply: CandidateListResult, reentry: boolean): void;
-  /** After a failed load: the loaded list is emptied. */
+  /** After a failed load: the loaded list is emptied; what each editor keeps is its own. */
   protected abstract clearLoaded(): void;
 
   ngOnInit(): void {
     const id = this.route.snapshot.paramMap.get('id');
     const paper = id === null ? {} : this.attendanceService.getSubject(id);
     if (!paper.paper_code && paper.id === undefined) {
-      void this.nav.navigateBack(this.config.listRoute);
+      void this.page.turnAway(this.config.listRoute);
       return;
     }
     this.subject.set(paper);
@@ -95,8 +95,12 @@ export abstract class CandidateEditorPage implements OnInit {
     if (this.subject().paper_code) await this.loadData();
   }
 
-  /** The paper's candidates; a failed load empties the list and offers "Cuba Lagi". */
+  /**
+   * The paper's candidates; a failed load empties the loaded list and offers "Cuba Lagi".
+   * Only the newest of overlapping loads counts.
+   */
   async loadData(): Promise<void> {
+    const isNewest = this.newestLoad.start();
     const loaded = await this.loads.inOrder(
       [
         [
@@ -107,12 +111,14 @@ export abstract class CandidateEditorPage implements OnInit {
               null,
               String(this.subject().paper_code),
             );
-            if (!this.config.takesFromHolder) this.rebuild(reply, this.entries > 1);
+            if (!this.config.takesFromHolder && isNewest()) this.rebuild(reply, this.entries > 1);
           },
         ],
       ],
       () => void this.enter(),
+      isNewest,
     );
+    if (!isNewest()) return;
     if (!loaded) this.clearLoaded();
     this.isLoading.set(false);
   }

@@ -134,15 +134,15 @@ describe('missing candidates editor', () => {
     expect(await send()).toEqual(['070707075007', '9', '111']);
   });
 
-  it('after a failed reload nothing of the earlier list stays selected; the edits come back with the next load', async () => {
-    const { page, enter, add } = missing();
+  it('after a failed reload the list stays as it stood, and a send after an add carries all of it', async () => {
+    const { page, enter, add, send } = missing();
     await enter(loaded);
     add('111');
     await enter('fail');
-    expect(page.selectedCandidates()).toEqual([]);
+    expect(page.selectedCandidates()).toEqual(['070707075007', '060606065006', '111']);
     expect(page.loadedCandidates()).toEqual([]);
     add('222');
-    expect(page.selectedCandidates()).toEqual(['222']);
+    expect(await send()).toEqual(['070707075007', '060606065006', '111', '222']);
     await enter(loaded);
     expect(page.selectedCandidates()).toEqual(['070707075007', '060606065006', '111', '222']);
   });
@@ -286,13 +286,13 @@ describe('guest candidates editor', () => {
     expect(await send()).toEqual({ KA0002A7: '1' });
   });
 
-  it('a return to the screen keeps the candidates added; a failed one shows none of the earlier list', async () => {
+  it('a return to the screen keeps the candidates added; a failed one keeps the list shown', async () => {
     const { page, enter, add } = guests();
     await enter(loaded);
     page.tagging.set('1');
     await add('A', found('A'));
     await enter('fail');
-    expect(page.selectedCandidates()).toEqual([]);
+    expect(page.selectedCandidates().map((e) => e.reg_no)).toEqual(['KA0002A7', 'A']);
     await enter(loaded);
     expect(page.selectedCandidates().map((e) => [e.reg_no, e.tagging])).toEqual([
       ['KA0002A7', 2],

@@ -27,9 +27,8 @@ export abstract class ListedCandidatesEditor<E, R> extends CandidateEditorPage {
   /** Adds and removals since the last fresh load, in order. */
   private edits: ListEdit<E, R>[] = [];
 
-  protected readonly nothingListed = computed(
-    () => this.loadedCandidates().length === 0 || this.selectedCandidates().length === 0,
-  );
+  /** No rows: the card that says so. */
+  protected readonly nothingListed = computed(() => this.selectedCandidates().length === 0);
   protected readonly canSubmit = computed(
     () => !this.isLoading() && this.loadedCandidates().length > 0,
   );
@@ -46,10 +45,13 @@ export abstract class ListedCandidatesEditor<E, R> extends CandidateEditorPage {
     this.selectedCandidates.set(lists.selected);
   }
 
-  /** A failed load shows no list, so none of it can be sent; the unsent edits wait. */
+  /**
+   * A failed load keeps the list as it stands (the last good load and the edits since), so a
+   * send, which replaces the server's list, never carries less than it showed: " Hantar "
+   * waits for a load that succeeds or a candidate added.
+   */
   protected clearLoaded(): void {
     this.loadedCandidates.set([]);
-    this.selectedCandidates.set([]);
   }
 
   /** The search bar's text, without spaces; none when empty. */

@@ -23,7 +23,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   arrowDownOutline,
@@ -35,6 +34,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { LinkOpener } from '../../../core/links/links';
+import { NewestLoad } from '../../../core/screen/newest-load';
 import { LoadChain, PageKit } from '../../../core/screen/page';
 import { APP_PLATFORM } from '../../../core/platform';
 import { RequestFailure } from '../../../core/http/failure';
@@ -77,7 +77,6 @@ const LIST = '/home/main/kb47';
 })
 export class Kb47DetailsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly nav = inject(NavController);
   private readonly attendanceService = inject(AttendanceService);
   private readonly kb47Service = inject(Kb47Service);
   private readonly pageKit = inject(PageKit);
@@ -87,6 +86,7 @@ export class Kb47DetailsPage implements OnInit {
   private readonly platform = inject(APP_PLATFORM);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly newestLoad = new NewestLoad();
 
   protected readonly subject = signal<Partial<Paper>>({});
   protected readonly envelopesData = signal<Kb47EnvelopeList>({});
@@ -116,7 +116,7 @@ export class Kb47DetailsPage implements OnInit {
     const paper = this.attendanceService.getSubject(this.route.snapshot.paramMap.get('id') ?? '');
     this.subject.set(paper);
     if (!paper.paper_code) {
-      void this.nav.navigateBack(LIST);
+      void this.pageKit.turnAway(LIST);
       return;
     }
     this.kb47Service.forms
@@ -189,6 +189,7 @@ export class Kb47DetailsPage implements OnInit {
     if (await this.pageKit.checkSession()) await this.loadData();
   }
 
+  /** The envelopes; of overlapping loads only the newest ends the loading look. */
   private async loadData(): Promise<void> {
     const loaded = await this.loads.inOrder(
       [
@@ -198,6 +199,7 @@ export class Kb47DetailsPage implements OnInit {
         ],
       ],
       () => void this.loadData(),
+      this.newestLoad.start(),
     );
     if (loaded) this.isLoading.set(false);
   }

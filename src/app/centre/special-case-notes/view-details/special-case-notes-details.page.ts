@@ -22,10 +22,10 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline, pencilOutline, trashOutline } from 'ionicons/icons';
 import { DATE_FORMAT_CARD } from '../../../core/screen/dates';
+import { NewestLoad } from '../../../core/screen/newest-load';
 import { LoadChain, PageKit } from '../../../core/screen/page';
 import { RequestFailure } from '../../../core/http/failure';
 import { UiService } from '../../../core/screen/ui';
@@ -67,7 +67,6 @@ const LIST = '/home/main/specialCaseNotes';
 })
 export class SpecialCaseNotesDetailsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly nav = inject(NavController);
   private readonly attendanceService = inject(AttendanceService);
   private readonly notesService = inject(SpecialCaseNotesService);
   private readonly modals = inject(ModalController);
@@ -75,6 +74,7 @@ export class SpecialCaseNotesDetailsPage implements OnInit {
   private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly newestLoad = new NewestLoad();
 
   protected readonly dateFormat = DATE_FORMAT_CARD;
   protected readonly subject = signal<Partial<Paper>>({});
@@ -97,7 +97,7 @@ export class SpecialCaseNotesDetailsPage implements OnInit {
     const paper = this.attendanceService.getSubject(this.route.snapshot.paramMap.get('id') ?? '');
     this.subject.set(paper);
     if (!paper.paper_code) {
-      void this.nav.navigateBack(LIST);
+      void this.pageKit.turnAway(LIST);
       return;
     }
     this.notesService.notes
@@ -154,18 +154,21 @@ export class SpecialCaseNotesDetailsPage implements OnInit {
     if (await this.pageKit.checkSession()) await this.loadData();
   }
 
+  /** The notes; of overlapping loads only the newest ends the loading look. */
   private async loadData(): Promise<void> {
+    const isNewest = this.newestLoad.start();
     const loaded = await this.loads.inOrder(
       [
         [
           'Gagal Memuat Senarai Catatan',
           async () => {
             const reply = await this.notesService.fetchData(this.subject().paper_code ?? '');
-            this.action.set(Array.isArray(reply.action) ? reply.action : null);
+            if (isNewest()) this.action.set(Array.isArray(reply.action) ? reply.action : null);
           },
         ],
       ],
       () => void this.loadData(),
+      isNewest,
     );
     if (loaded) this.isLoading.set(false);
   }
