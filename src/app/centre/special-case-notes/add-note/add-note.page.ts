@@ -19,7 +19,13 @@ import { PageKit } from '../../../core/screen/page';
 import { RequestFailure } from '../../../core/http/failure';
 import { UiService } from '../../../core/screen/ui';
 import { OTHER_CASE_TYPE, SpecialCaseNotesService } from '../../special-case-notes.service';
-import { CASE_NAME_LIMIT, NOTE_LIMIT, caseTypeChoices, isNoteComplete, isNoteValid } from './add-note.rules';
+import {
+  CASE_NAME_LIMIT,
+  NOTE_LIMIT,
+  caseTypeChoices,
+  isNoteComplete,
+  isNoteValid,
+} from './add-note.rules';
 import { SelectFieldComponent } from '../../../core/forms/select-field.component';
 import { TextFieldComponent } from '../../../core/forms/text-field.component';
 
