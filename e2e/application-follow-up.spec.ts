@@ -46,8 +46,11 @@ test.describe('following an application up', () => {
 
     // The next load shows the new badge.
     await pullDown(page, page.locator('app-result-copy ion-content'));
+    await expect.poll(() => listRequests(standIn)).toBe(before + 2);
     await listLoaded(page, 'app-result-copy');
-    expect((await rowTexts(page, 'app-result-copy'))[0]).toContain('Pembayaran: Berjaya');
+    await expect
+      .poll(async () => (await rowTexts(page, 'app-result-copy'))[0])
+      .toContain('Pembayaran: Berjaya');
   });
 
   test('pay again from a recheck detail returns to its list, which loads once on entry', async ({
