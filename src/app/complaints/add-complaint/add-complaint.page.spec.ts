@@ -174,7 +174,7 @@ describe('AddComplaintPage send', () => {
       fillComplaint();
       fakes.submitComplaint.mockResolvedValueOnce(reply);
       await page.send();
-      expect(fakes.toast).toHaveBeenCalledWith('Aduan telah berjaya dihantar', 'success');
+      expect(fakes.toast).toHaveBeenCalledWith('complaintSent', 'Aduan telah berjaya dihantar');
     },
   );
 

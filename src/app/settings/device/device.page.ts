@@ -91,7 +91,7 @@ export class DevicePage implements OnInit {
       'Log Keluar',
     );
     if (confirmed)
-      await this.endSessions(token, 'Anda telah berjaya log keluar dari peranti tersebut');
+      await this.endSessions(token, 'deviceLoggedOut');
   }
 
   protected async logoutAllDevice(): Promise<void> {
@@ -105,7 +105,7 @@ export class DevicePage implements OnInit {
       'Log Keluar',
     );
     if (confirmed)
-      await this.endSessions('all', 'Anda telah berjaya log keluar dari semua peranti');
+      await this.endSessions('all', 'allDevicesLoggedOut');
   }
 
   /** The session check; the list follows the record that it publishes. */
@@ -117,7 +117,10 @@ export class DevicePage implements OnInit {
     }
   }
 
-  private async endSessions(token: string, done: string): Promise<void> {
+  private async endSessions(
+    token: string,
+    done: 'deviceLoggedOut' | 'allDevicesLoggedOut',
+  ): Promise<void> {
     try {
       await this.ui.withOverlay(() => this.authService.logoutDevice(token));
     } catch (failure) {
@@ -129,7 +132,7 @@ export class DevicePage implements OnInit {
       return;
     }
     void this.enter();
-    await this.ui.toast(done, 'success');
+    await this.ui.toast(done);
   }
 
   private readOwnToken(): void {

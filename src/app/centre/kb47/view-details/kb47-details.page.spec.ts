@@ -89,7 +89,7 @@ describe('Kb47DetailsPage on a phone', () => {
     expect(page.selectedCode()).toEqual(['EP123MY']);
     await scanWith(page, { cancelled: false, text: 'EP123MY', format: 'CODE_128' });
     expect(page.selectedCode()).toEqual(['EP123MY']);
-    expect(ui.toast).toHaveBeenCalledWith(CODE_REPEATED, 'warning');
+    expect(ui.toast).toHaveBeenCalledWith(CODE_REPEATED);
   });
 
   it.each([
