@@ -36,11 +36,8 @@ export class Opener {
   private readonly shown = new Set<string>();
 
   /** A screen opened forward; false when a tap before it still holds the screen. */
-  async forward(
-    url: string | unknown[],
-    extras?: Parameters<NavController['navigateForward']>[1],
-  ): Promise<boolean> {
-    return (await this.guard.once(() => this.nav.navigateForward(url, extras))) ?? false;
+  async forward(url: string | unknown[]): Promise<boolean> {
+    return (await this.guard.once(() => this.nav.navigateForward(url))) ?? false;
   }
 
   /**
