@@ -62,6 +62,9 @@ test.describe('forms that close by a swipe', () => {
       const form = entry.form(page);
       await expect(entry.ready(form)).toBeVisible();
       await entry.type(form);
+      await expect(
+        form.page().getByRole('button', { name: 'Seret ke bawah untuk menutup' }),
+      ).toHaveCount(1);
       await expectAccessible(page, `${entry.name} as a sheet`);
       // Settled: every load that opening caused has come back.
       await page.waitForLoadState('networkidle');

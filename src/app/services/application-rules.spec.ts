@@ -83,8 +83,18 @@ describe('volunteer new application', () => {
   it.each<[boolean, boolean, string, ReturnType<typeof volunteerNewApplication>]>([
     [true, true, CLOSED_MESSAGE, { open: true }],
     [true, false, CLOSED_MESSAGE, { open: false, toast: 'alreadyApplied' }],
-    [false, true, 'Ditutup sehingga Julai.', { open: false, toast: 'serviceClosed', message: 'Ditutup sehingga Julai.' }],
-    [false, false, 'Ditutup sehingga Julai.', { open: false, toast: 'serviceClosed', message: 'Ditutup sehingga Julai.' }],
+    [
+      false,
+      true,
+      'Ditutup sehingga Julai.',
+      { open: false, toast: 'serviceClosed', message: 'Ditutup sehingga Julai.' },
+    ],
+    [
+      false,
+      false,
+      'Ditutup sehingga Julai.',
+      { open: false, toast: 'serviceClosed', message: 'Ditutup sehingga Julai.' },
+    ],
   ])('enable %s, allowed %s', (enable, allowed, message, expected) => {
     expect(volunteerNewApplication(enable, allowed, message)).toEqual(expected);
   });

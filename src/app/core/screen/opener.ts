@@ -97,6 +97,13 @@ export class Opener {
       end();
       throw error;
     }
+    labelSheetHandle(overlay);
     return overlay.onDidDismiss<T>();
   }
+}
+
+/** A sheet's drag handle, named in the app's language (the toolkit names it in English). */
+function labelSheetHandle(overlay: OpenedOverlay): void {
+  const handle = (overlay as Partial<HTMLElement>).shadowRoot?.querySelector('.modal-handle');
+  handle?.setAttribute('aria-label', 'Seret ke bawah untuk menutup');
 }

@@ -150,6 +150,7 @@ export class UiService {
       ...(look.textAs === 'header' ? { header: shown } : { message: shown }),
       duration: TOAST_DURATION,
       position: look.position,
+      positionAnchor: look.position === 'top' ? titleBarInView() : undefined,
       color: look.color ?? undefined,
       icon: icon && !closing && look.side === 'start' ? icon : undefined,
       buttons: closing
@@ -158,4 +159,17 @@ export class UiService {
     });
     await toast.present();
   }
+}
+
+/**
+ * The title bar in view (a modal's, when one is up), under which a top toast stands: so it
+ * hides none of the bar's buttons, and its closing icon lies over no other button.
+ */
+function titleBarInView(): HTMLElement | undefined {
+  const atTop = document.elementsFromPoint?.(window.innerWidth / 2, 24) ?? [];
+  for (const element of atTop) {
+    const header = element.closest('ion-header');
+    if (header) return header as HTMLElement;
+  }
+  return undefined;
 }

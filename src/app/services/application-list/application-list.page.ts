@@ -176,7 +176,8 @@ export abstract class ApplicationListPage implements OnInit {
   newApplication(): void {
     const decision = this.newApplicationDecision();
     if (decision.open) void this.opener.forward(this.kind.route + '/create');
-    else if (decision.toast === 'serviceClosed') void this.ui.toast('serviceClosed', decision.message);
+    else if (decision.toast === 'serviceClosed')
+      void this.ui.toast('serviceClosed', decision.message);
     else void this.ui.toast(decision.toast);
   }
 

@@ -90,8 +90,7 @@ export class DevicePage implements OnInit {
       'Adakah anda pasti ingin log keluar dari peranti ini?',
       'Log Keluar',
     );
-    if (confirmed)
-      await this.endSessions(token, 'deviceLoggedOut');
+    if (confirmed) await this.endSessions(token, 'deviceLoggedOut');
   }
 
   protected async logoutAllDevice(): Promise<void> {
@@ -104,8 +103,7 @@ export class DevicePage implements OnInit {
       'Adakah anda pasti ingin log keluar dari semua peranti?',
       'Log Keluar',
     );
-    if (confirmed)
-      await this.endSessions('all', 'allDevicesLoggedOut');
+    if (confirmed) await this.endSessions('all', 'allDevicesLoggedOut');
   }
 
   /** The session check; the list follows the record that it publishes. */

@@ -13,7 +13,6 @@ import { AttendanceService } from '../../attendance.service';
 import { AttendanceCandidates, CandidateListResult, Paper, formatExamCode } from '../../models';
 import { EditorConfig } from './editor-configs';
 
-
 /** One write step of an editor: its checks, its confirmation and the list it sends. */
 export interface WriteStep {
   /** Runs the editor's checks; false stops the step (the check has told the user why). */

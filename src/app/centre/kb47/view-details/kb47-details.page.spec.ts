@@ -57,7 +57,8 @@ describe('Kb47DetailsPage on a phone', () => {
             create: vi.fn(async (options: { header: string; buttons: SheetButton[] }) => {
               sheetButtons = options.buttons;
               const closed = new Promise<{ role?: string }>((resolve) => {
-                tapSheet = (text) => resolve({ role: sheetButtons.find((b) => b.text === text)?.role });
+                tapSheet = (text) =>
+                  resolve({ role: sheetButtons.find((b) => b.text === text)?.role });
               });
               return { present: vi.fn(async () => undefined), onDidDismiss: () => closed };
             }),
@@ -91,7 +92,9 @@ describe('Kb47DetailsPage on a phone', () => {
     expect(sheetButtons.map((b) => b.text)).toEqual(['Isi Kod', 'Imbas Kod Bar', 'Batal']);
     tapSheet('Isi Kod');
     await tapped;
-    expect(ui.ask).toHaveBeenCalledWith(expect.objectContaining({ header: 'Masukkan Kod Penjejak:' }));
+    expect(ui.ask).toHaveBeenCalledWith(
+      expect.objectContaining({ header: 'Masukkan Kod Penjejak:' }),
+    );
   });
 
   it('adds a scanned code without its spaces, and refuses a repeat', async () => {
