@@ -13,8 +13,19 @@ type Ctx = { page: Page; baseURL: string; standIn: RunningStandIn };
 const loaded = (screen: Locator) =>
   expect(screen.locator('ion-progress-bar').first()).toHaveClass(/progress-bar-determinate/);
 
-/** Taps as fast as a finger can, `count` times on the same spot. */
-const tapQuickly = (target: Locator, count: 2 | 3) => target.click({ clickCount: count });
+/**
+ * Taps `count` times on the same spot, as a hurried finger does: the later taps land on
+ * whatever the first has opened by then (a confirmation, its backdrop, a new screen).
+ */
+async function tapQuickly(target: Locator, count: 2 | 3): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const page = target.page();
+  for (let tap = 0; tap < count; tap++) {
+    if (tap > 0) await page.waitForTimeout(120);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
 
 /** The modal screens, alerts and screens of a kind that stand in the app now. */
 const shown = (page: Page, selector: string) => page.locator(selector);

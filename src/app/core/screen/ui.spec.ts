@@ -8,10 +8,12 @@ import { UiService } from './ui';
 function fakeOverlays() {
   let dismissAlert: (() => void) | null = null;
   const alerts = {
-    create: vi.fn(async (_options: any) => ({
-      present: vi.fn(async () => undefined),
-      onDidDismiss: () => new Promise<void>((resolve) => (dismissAlert = resolve)),
-    })),
+    create: vi.fn(async (_options: any) =>
+      Object.assign(document.createElement('ion-alert'), {
+        present: vi.fn(async () => undefined),
+        onDidDismiss: () => new Promise<void>((resolve) => (dismissAlert = resolve)),
+      }),
+    ),
   };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const loadings = { create: vi.fn(async (_options: any) => loading) };
@@ -232,6 +234,26 @@ describe('UiService', () => {
       await settle();
       expect(send).toHaveBeenCalledTimes(1);
       expect(settled).toBe(false);
+    });
+
+    it('lets the taps that opened a confirmation pass it by, and takes taps after them', async () => {
+      vi.useFakeTimers();
+      try {
+        void ui.confirm('Hantar', 'Anda pasti?', 'Hantar');
+        await vi.advanceTimersByTimeAsync(0);
+        const alert: HTMLElement = await overlays.alerts.create.mock.results[0].value;
+        await vi.advanceTimersByTimeAsync(499);
+        expect(alert.style.pointerEvents).toBe('none');
+        await vi.advanceTimersByTimeAsync(1);
+        expect(alert.style.pointerEvents).toBe('');
+        // An alert that no tap opened takes taps at once.
+        void ui.notice('Ralat', 'Tiada calon dipilih!');
+        await vi.advanceTimersByTimeAsync(0);
+        const notice: HTMLElement = await overlays.alerts.create.mock.results[1].value;
+        expect(notice.style.pointerEvents).toBe('');
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('takes taps again after a send failed', async () => {

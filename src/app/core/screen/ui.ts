@@ -12,6 +12,9 @@ addIcons({
   'alert-circle-outline': alertCircleOutline,
 });
 
+/** How long after a tap opened an alert a tap on it still counts as one of the same taps. */
+const TAPS_SETTLE_MS = 500;
+
 export interface AlertSpec {
   header: string;
   subHeader?: string;
@@ -33,16 +36,7 @@ export class UiService {
   private readonly guard = inject(ActGuard);
 
   async alert(spec: AlertSpec): Promise<void> {
-    const alert = await this.alerts.create({
-      header: spec.header,
-      subHeader: spec.subHeader,
-      message: spec.message,
-      buttons: spec.buttons,
-      ...(spec.inputs ? { inputs: spec.inputs } : {}),
-      backdropDismiss: spec.backdropDismiss ?? true,
-    });
-    if (spec.onDismiss) void alert.onDidDismiss().then(spec.onDismiss);
-    await alert.present();
+    await this.show(spec, false);
   }
 
   /** "Ok" alone. */
@@ -70,13 +64,16 @@ export class UiService {
     const giveBack = this.guard.take();
     if (!giveBack) return false;
     try {
-      await this.alert({
-        ...spec,
-        onDismiss: () => {
-          giveBack();
-          spec.onDismiss?.();
+      await this.show(
+        {
+          ...spec,
+          onDismiss: () => {
+            giveBack();
+            spec.onDismiss?.();
+          },
         },
-      });
+        true,
+      );
     } catch (error) {
       giveBack();
       throw error;
@@ -103,6 +100,26 @@ export class UiService {
         if (!shown) resolve(false);
       }, reject);
     });
+  }
+
+  /**
+   * Shows an alert. One that a tap opened (`tapped`) takes no tap in its first moments: a tap
+   * then is the rest of the taps that opened it, and goes to what lies beneath (the button
+   * that opened it, which drops it), so it neither closes the alert nor presses its buttons.
+   */
+  private async show(spec: AlertSpec, tapped: boolean): Promise<void> {
+    const alert = await this.alerts.create({
+      header: spec.header,
+      subHeader: spec.subHeader,
+      message: spec.message,
+      buttons: spec.buttons,
+      ...(spec.inputs ? { inputs: spec.inputs } : {}),
+      backdropDismiss: spec.backdropDismiss ?? true,
+    });
+    if (spec.onDismiss) void alert.onDidDismiss().then(spec.onDismiss);
+    if (tapped) alert.style.setProperty('pointer-events', 'none');
+    await alert.present();
+    if (tapped) setTimeout(() => alert.style.removeProperty('pointer-events'), TAPS_SETTLE_MS);
   }
 
   /**
