@@ -18,6 +18,8 @@ const loaded = (screen: Locator) =>
  * whatever the first has opened by then (a confirmation, its backdrop, a new screen).
  */
 async function tapQuickly(target: Locator, count: 2 | 3): Promise<void> {
+  // Where the finger goes once the button stands still (screens slide in).
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   const page = target.page();
