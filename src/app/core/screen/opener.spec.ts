@@ -74,6 +74,19 @@ describe('Opener', () => {
     expect((await reopened)?.role).toBe('cancel');
   });
 
+  it('keeps a repeated tap out while the modal screen is still coming in', async () => {
+    const form = fakeOverlay();
+    let shownNow: () => void = () => undefined;
+    form.overlay.present = () => new Promise<void>((resolve) => (shownNow = resolve));
+    void opener.open(async () => form.overlay, { screen: true });
+    await settle();
+    expect(await opener.open(async () => fakeOverlay().overlay)).toBeNull();
+    shownNow();
+    await settle();
+    expect(await guard.once(async () => 'in the form')).toBe('in the form');
+    form.close('cancel');
+  });
+
   it('gives the screen back when the overlay cannot be made', async () => {
     await expect(opener.open(() => Promise.reject(new Error('offline')))).rejects.toThrow();
     expect(guard.take()).not.toBeNull();

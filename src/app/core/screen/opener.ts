@@ -82,7 +82,7 @@ export class Opener {
     screen: boolean,
     closed: () => void,
   ): Promise<OverlayEventDetail<T>> {
-    const removeFront = screen ? this.guard.openFront() : () => undefined;
+    let removeFront = () => undefined as void;
     let ended = false;
     const end = () => {
       if (ended) return;
@@ -97,6 +97,9 @@ export class Opener {
       end();
       throw error;
     }
+    // A modal screen becomes the front once it covers the screen beneath: until then a
+    // repeated tap lands on the screen beneath, whose front the tap that opened it holds.
+    if (screen && !ended) removeFront = this.guard.openFront();
     labelSheetHandle(overlay);
     return overlay.onDidDismiss<T>();
   }
