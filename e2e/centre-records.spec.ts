@@ -2,6 +2,7 @@ import { Page, request } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { alertShown, expect, tapAlertButton, test } from './support/fixtures';
 import { signIn } from './support/session';
+import { closeToast } from './support/toasts';
 
 const CENTRE = { exam: 'TEV', center_code: 'JA0001', password: 'Pusat123' };
 
@@ -51,6 +52,8 @@ test.describe('KB47 envelopes', () => {
     await expect(page.locator('ion-toast')).toContainText(
       'Kod penjejak ini telah dimasukkan sebelum ini!',
     );
+    // The refusal closes from its icon, as soon as it is tapped.
+    await closeToast(page, 'Kod penjejak ini telah dimasukkan sebelum ini!');
     await typeCode(page, 'EP222MY');
     await expect(screen.locator('.code-row h2')).toHaveText(['Sampul 1', 'Sampul 2', 'Sampul 3']);
     await screen.getByRole('button', { name: 'Padam Sampul 2' }).click();
@@ -67,7 +70,7 @@ test.describe('KB47 envelopes', () => {
     await screen.getByRole('button', { name: 'Hantar' }).click();
     await tapAlertButton(page, 'Hantar Sampul', 'Hantar');
     await expect(page).toHaveURL(/\/home\/main\/kb47$/);
-    await expect(page.locator('ion-toast')).toContainText('Semua sampul telah berjaya dihantar!');
+    await closeToast(page, 'Semua sampul telah berjaya dihantar!');
     const sent = standIn.state.requestsTo('/kb47/submit');
     expect(sent.map((r) => r.body)).toEqual([
       { paper_code: '1119/2/BI/A', barcode: ['EP111MY', 'EP222MY'] },

@@ -3,6 +3,7 @@ import { expectAccessible } from './support/axe';
 import { alertShown, expect, fillInput, tapAlertButton, test } from './support/fixtures';
 import { signIn } from './support/session';
 import { pickWith, pickerField } from './support/pickers';
+import { closeToast } from './support/toasts';
 
 const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const ADMIN = { email: 'superadmin@demo.marovane.my', password: 'Admin12345' };
@@ -111,7 +112,8 @@ test.describe('complaints', () => {
     await expect(hantar(page)).not.toHaveClass(/button-disabled/);
     await hantar(page).click();
 
-    await expect(page.locator('ion-toast .toast-message')).toHaveText(SENT);
+    await expect(page.locator('ion-toast .toast-header')).toHaveText(SENT);
+    await closeToast(page, SENT);
     await expect(form(page)).toHaveCount(0);
     const [request] = standIn.state.requestsTo('/complaints/create');
     const body = request.body as Record<string, unknown>;
@@ -209,7 +211,8 @@ test.describe('complaints', () => {
     await expectAccessible(page, 'complaint form, centre staff');
     await send.click();
 
-    await expect(page.locator('ion-toast .toast-message')).toHaveText(SENT);
+    await expect(page.locator('ion-toast .toast-header')).toHaveText(SENT);
+    await closeToast(page, SENT);
     const [request] = standIn.state.requestsTo('/complaints/create');
     expect(request.headers['x-api-key']).toBe('TEV');
     expect(request.body).toMatchObject({
@@ -275,7 +278,7 @@ test.describe('complaints', () => {
       'Aplikasi gagal berhubung dengan pangkalan data. Sila cuba lagi kemudian.',
     );
     await tapAlertButton(page, 'Gagal Menghantar Aduan', 'Cuba Lagi');
-    await expect(page.locator('ion-toast .toast-message')).toHaveText(SENT);
+    await expect(page.locator('ion-toast .toast-header')).toHaveText(SENT);
 
     expect(posted).toHaveLength(2);
     expect(posted[1]).toBe(posted[0]);
@@ -315,7 +318,7 @@ test.describe('complaints', () => {
     await expect(overlay).toBeVisible();
     await page.waitForTimeout(1300);
     await expect(overlay).toBeVisible();
-    await expect(page.locator('ion-toast .toast-message')).toHaveText(SENT);
+    await expect(page.locator('ion-toast .toast-header')).toHaveText(SENT);
     await expect(overlay).toHaveCount(0);
     expect(await listed(page)).toHaveLength(3);
     expect(standIn.state.requestsTo('/complaints/create')).toHaveLength(1);

@@ -1,4 +1,3 @@
-import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
@@ -19,7 +18,7 @@ function setUp() {
     failure: vi.fn(async (_header: string, _failure: unknown, _retry?: () => void) => undefined),
     create: vi.fn(async () => ({
       present: async () => undefined,
-      onWillDismiss: async () => ({ role: closeRole }),
+      onDidDismiss: async () => ({ role: closeRole }),
     })),
   };
   TestBed.configureTestingModule({
@@ -38,7 +37,6 @@ function setUp() {
       },
       { provide: UiService, useValue: { failure: fakes.failure } },
       { provide: ModalController, useValue: { create: fakes.create } },
-      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ComplaintsPage());
@@ -71,7 +69,11 @@ describe('ComplaintsPage', () => {
     await vi.waitFor(() => expect(page.isLoading()).toBe(false));
     fakes.fetchComplaintsList.mockClear();
     setCloseRole(role);
-    await page.addComplaint();
+    // A double tap: one form, as a sheet that a swipe (the role "gesture") closes.
+    await Promise.all([page.addComplaint(), page.addComplaint()]);
+    expect(fakes.create).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ breakpoints: [0, 1], initialBreakpoint: 1 }),
+    );
     expect(fakes.fetchComplaintsList).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 });

@@ -1,8 +1,7 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { DatePipe } from '@angular/common';
-import { Component, DestroyRef, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { RouterLink } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,7 +16,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -26,6 +24,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowDownOutline } from 'ionicons/icons';
 import { DATE_FORMAT_LIST, toDate } from '../core/screen/dates';
 import { NewestLoad } from '../core/screen/newest-load';
+import { Opener, SWIPE_SHEET } from '../core/screen/opener';
 import { LoadChain, PageKit } from '../core/screen/page';
 import { UiService } from '../core/screen/ui';
 import { Complaint } from './complaints.models';
@@ -39,8 +38,6 @@ import { ComplaintsService } from './complaints.service';
   styleUrl: './complaints.page.scss',
   imports: [
     DatePipe,
-    RouterLink,
-    IonRouterLink,
     ScrollingModule,
     IonHeader,
     IonToolbar,
@@ -67,7 +64,7 @@ export class ComplaintsPage implements OnInit {
   private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
   private readonly modals = inject(ModalController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly opener = inject(Opener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly newestLoad = new NewestLoad();
 
@@ -115,17 +112,21 @@ export class ComplaintsPage implements OnInit {
     this.page.completeRefresh(event);
   }
 
-  /** The complaint form as a card over the tab; the list reloads only after a send. */
+  /**
+   * The complaint form as a sheet over the tab, which a downward swipe closes; the list
+   * reloads only after a send.
+   */
   async addComplaint(): Promise<void> {
-    const { AddComplaintPage, COMPLAINT_SENT } = await import('./add-complaint/add-complaint.page');
-    const modal = await this.modals.create({
-      component: AddComplaintPage,
-      presentingElement: this.host.nativeElement,
-      canDismiss: true,
-    });
-    await modal.present();
-    const { role } = await modal.onWillDismiss();
-    if (role === COMPLAINT_SENT) this.reload();
+    const form = import('./add-complaint/add-complaint.page');
+    const closed = await this.opener.open(
+      async () => this.modals.create({ component: (await form).AddComplaintPage, ...SWIPE_SHEET }),
+      { screen: true },
+    );
+    if (closed?.role === (await form).COMPLAINT_SENT) this.reload();
+  }
+
+  protected openComplaint(complaint: Complaint): void {
+    void this.opener.forward(['/home/complaints', complaint.id]);
   }
 
   private reload(): void {

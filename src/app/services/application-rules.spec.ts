@@ -1,5 +1,4 @@
 import {
-  ALREADY_APPLIED_MESSAGE,
   CLOSED_MESSAGE,
   applicationStatusBadge,
   awaitsAnswer,
@@ -83,9 +82,19 @@ describe('volunteer stages', () => {
 describe('volunteer new application', () => {
   it.each<[boolean, boolean, string, ReturnType<typeof volunteerNewApplication>]>([
     [true, true, CLOSED_MESSAGE, { open: true }],
-    [true, false, CLOSED_MESSAGE, { open: false, toast: ALREADY_APPLIED_MESSAGE }],
-    [false, true, 'Ditutup sehingga Julai.', { open: false, toast: 'Ditutup sehingga Julai.' }],
-    [false, false, 'Ditutup sehingga Julai.', { open: false, toast: 'Ditutup sehingga Julai.' }],
+    [true, false, CLOSED_MESSAGE, { open: false, toast: 'alreadyApplied' }],
+    [
+      false,
+      true,
+      'Ditutup sehingga Julai.',
+      { open: false, toast: 'serviceClosed', message: 'Ditutup sehingga Julai.' },
+    ],
+    [
+      false,
+      false,
+      'Ditutup sehingga Julai.',
+      { open: false, toast: 'serviceClosed', message: 'Ditutup sehingga Julai.' },
+    ],
   ])('enable %s, allowed %s', (enable, allowed, message, expected) => {
     expect(volunteerNewApplication(enable, allowed, message)).toEqual(expected);
   });

@@ -92,11 +92,14 @@ export function awaitsAnswer(status: unknown): boolean {
 }
 
 export const CLOSED_MESSAGE = 'Perkhidmatan ini telah ditutup!';
-export const ALREADY_APPLIED_MESSAGE =
-  'Anda telah mempunyai rekod permohonan. Sila tunggu sehingga permohonan anda siap diproses.';
-
-/** What a tap on an add control does: open the form, or tell why not. */
-export type NewApplication = { open: true } | { open: false; toast: string };
+/**
+ * What a tap on an add control does: open the form, or tell why not (a volunteer
+ * application already under way, or the service closed, with the list's message).
+ */
+export type NewApplication =
+  | { open: true }
+  | { open: false; toast: 'alreadyApplied' }
+  | { open: false; toast: 'serviceClosed'; message: string };
 
 /**
  * The volunteer list's rule: the form opens while the server takes applications and no
@@ -108,8 +111,8 @@ export function volunteerNewApplication(
   message: string,
 ): NewApplication {
   if (createPermission && allowedToApply) return { open: true };
-  if (createPermission) return { open: false, toast: ALREADY_APPLIED_MESSAGE };
-  return { open: false, toast: message };
+  if (createPermission) return { open: false, toast: 'alreadyApplied' };
+  return { open: false, toast: 'serviceClosed', message };
 }
 
 /** The list reply's message, or the closed-service text when it has none. */

@@ -14,7 +14,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { ToggleCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import {
@@ -37,6 +36,7 @@ import { websiteLabel } from '../../environments/environment';
 import { AuthService } from '../core/session/auth.service';
 import { LinkOpener } from '../core/links/links';
 import { ServicesInfo } from '../core/http/models';
+import { Opener } from '../core/screen/opener';
 import { LoadChain, PageKit } from '../core/screen/page';
 import { ServicesService } from '../core/clients/services.service';
 import { ThemeService } from '../core/session/theme';
@@ -74,7 +74,7 @@ export class SettingsPage implements OnInit {
   private readonly pageKit = inject(PageKit);
   private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
-  private readonly nav = inject(NavController);
+  private readonly opener = inject(Opener);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly darkMode = signal(false);
@@ -125,7 +125,7 @@ export class SettingsPage implements OnInit {
   }
 
   protected open(path: 'profile' | 'device' | 'about'): void {
-    void this.nav.navigateForward(`/home/settings/${path}`);
+    void this.opener.forward(`/home/settings/${path}`);
   }
 
   /** Setting the switch from the stored record is no change of the user's: only a tap applies and stores. */
@@ -170,7 +170,7 @@ export class SettingsPage implements OnInit {
     } catch {
       this.authService.autoLogout();
     }
-    await this.ui.toast('Anda telah berjaya log keluar', 'success');
+    await this.ui.toast('loggedOut');
   }
 
   private readSettings(): void {

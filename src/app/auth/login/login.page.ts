@@ -18,7 +18,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   businessOutline,
@@ -35,6 +34,7 @@ import { REQUIRED_FIELDS_MESSAGE, RequestFailure } from '../../core/http/failure
 import { InfoBlastService } from '../../core/clients/info-blast.service';
 import { ExamsData, InfoBlast, UserRole } from '../../core/http/models';
 import { nextTask } from '../../core/screen/next-task';
+import { Opener } from '../../core/screen/opener';
 import { PageKit } from '../../core/screen/page';
 import { ThemeService } from '../../core/session/theme';
 import { UiService } from '../../core/screen/ui';
@@ -80,7 +80,7 @@ export class LoginPage implements OnInit {
   private readonly theme = inject(ThemeService);
   private readonly ui = inject(UiService);
   private readonly page = inject(PageKit);
-  private readonly nav = inject(NavController);
+  private readonly opener = inject(Opener);
   private readonly injector = inject(EnvironmentInjector);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -273,11 +273,11 @@ export class LoginPage implements OnInit {
   }
 
   protected openRegisterPage(): void {
-    void this.nav.navigateForward('/auth/register');
+    void this.opener.forward('/auth/register');
   }
 
   protected openResetPage(): void {
-    void this.nav.navigateForward('/auth/reset');
+    void this.opener.forward('/auth/reset');
   }
 
   /** The fields and rules of a mode; values are kept. */

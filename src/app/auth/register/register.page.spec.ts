@@ -125,10 +125,7 @@ describe('RegisterPage', () => {
       const { page, form, ui, auth } = setup();
       form.patchValue({ password: 'Rahsia123', confirm_password: 'Rahsia124' });
       await page.register();
-      expect(ui.toast).toHaveBeenCalledExactlyOnceWith(
-        'Kata laluan yang dimasukkan tidak sepadan!',
-        'warning',
-      );
+      expect(ui.toast).toHaveBeenCalledExactlyOnceWith('passwordsDiffer');
       expect(ui.notice).not.toHaveBeenCalled();
       expect(auth.register).not.toHaveBeenCalled();
     });
@@ -137,7 +134,7 @@ describe('RegisterPage', () => {
       const { page, form, ui, auth } = setup();
       form.patchValue({ password: 'Rahsia123', confirm_password: 'Rahsia123' });
       await page.register();
-      expect(ui.toast).toHaveBeenCalledExactlyOnceWith('Alamat baris 2 wajib diisi!', 'warning');
+      expect(ui.toast).toHaveBeenCalledExactlyOnceWith('addressLine2Missing');
       expect(ui.notice).not.toHaveBeenCalled();
       expect(auth.register).not.toHaveBeenCalled();
     });

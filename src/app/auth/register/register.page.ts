@@ -180,9 +180,9 @@ export class RegisterPage {
     if (this.registerForm.valid && form.password === form.confirm_password) {
       await this.send();
     } else if (form.password !== form.confirm_password) {
-      void this.ui.toast('Kata laluan yang dimasukkan tidak sepadan!', 'warning');
+      void this.ui.toast('passwordsDiffer');
     } else if (form.address2 === '') {
-      void this.ui.toast('Alamat baris 2 wajib diisi!', 'warning');
+      void this.ui.toast('addressLine2Missing');
     } else {
       void this.ui.notice(FAILED, REQUIRED_FIELDS);
     }

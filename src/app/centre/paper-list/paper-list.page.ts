@@ -29,7 +29,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   alertCircleOutline,
@@ -41,6 +40,7 @@ import {
 } from 'ionicons/icons';
 import { LinkOpener } from '../../core/links/links';
 import { NewestLoad } from '../../core/screen/newest-load';
+import { Opener } from '../../core/screen/opener';
 import { LoadChain, PageKit } from '../../core/screen/page';
 import { UiService } from '../../core/screen/ui';
 import { AttendanceService } from '../attendance.service';
@@ -99,8 +99,8 @@ export abstract class PaperListPage implements OnInit {
   private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
   private readonly links = inject(LinkOpener);
-  private readonly nav = inject(NavController);
   private readonly sheets = inject(ActionSheetController);
+  private readonly opener = inject(Opener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly updateState = new UpdateState(inject(Router));
 
@@ -179,14 +179,15 @@ export abstract class PaperListPage implements OnInit {
   async sort(): Promise<void> {
     const by = (key: 'paper_code' | 'paper_name') => () =>
       this.loadedSubjects.set(sortedBy(this.loadedSubjects(), (paper) => paper[key]));
-    const sheet = await this.sheets.create({
-      header: 'Susun Mengikut:',
-      buttons: [
-        { text: 'Kod Kertas', handler: by('paper_code') },
-        { text: 'Nama Kertas', handler: by('paper_name') },
-      ],
-    });
-    await sheet.present();
+    await this.opener.open(() =>
+      this.sheets.create({
+        header: 'Susun Mengikut:',
+        buttons: [
+          { text: 'Kod Kertas', handler: by('paper_code') },
+          { text: 'Nama Kertas', handler: by('paper_name') },
+        ],
+      }),
+    );
   }
 
   protected icon(paper: Paper) {
@@ -202,14 +203,14 @@ export abstract class PaperListPage implements OnInit {
   async viewDetail(paper: Paper): Promise<void> {
     const outcome = tapOutcome(this.config, paper);
     if (outcome.kind === 'scanned') {
-      await this.ui.alert({
+      await this.ui.ask({
         header: '',
         subHeader: `(${paper.paper_name})`,
         message: 'Maklumat kehadiran telah dihantar dan borang KB 47 telah dijana.',
         buttons: ['Ok'],
       });
     } else if (outcome.kind === 'open') {
-      await this.nav.navigateForward(outcome.url);
+      await this.opener.forward(outcome.url);
     } else {
       await this.downloadReport(paper);
     }

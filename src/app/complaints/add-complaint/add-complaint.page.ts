@@ -75,14 +75,12 @@ export class AddComplaintPage implements OnInit {
   protected readonly loadedComplaintType = signal<LookupItem[]>([]);
   protected readonly loadedComplaintTransactionType = signal<LookupItem[]>([]);
   readonly isLoading = signal(true);
-  /** On from a send's start until its reply: further taps send nothing. */
-  readonly isSending = signal(false);
 
   readonly complaintForm = buildComplaintForm();
   private readonly formStatus = toSignal(this.complaintForm.statusChanges, {
     initialValue: this.complaintForm.status,
   });
-  protected readonly canSend = computed(() => this.formStatus() === 'VALID' && !this.isSending());
+  protected readonly canSend = computed(() => this.formStatus() === 'VALID');
 
   constructor() {
     addIcons({
@@ -134,15 +132,14 @@ export class AddComplaintPage implements OnInit {
 
   /**
    * Sends the complaint under the waiting overlay, which stays until the reply: one tap,
-   * one complaint. A failure keeps every value; "Cuba Lagi" sends what the form holds.
+   * one complaint (the overlay drops the taps that follow). A failure keeps every value;
+   * "Cuba Lagi" sends what the form holds.
    */
   async send(): Promise<void> {
-    if (this.isSending()) return;
     if (this.complaintForm.invalid) {
       await this.ui.notice(SEND_FAILED, REQUIRED_FIELDS_MESSAGE);
       return;
     }
-    this.isSending.set(true);
     const values = complaintArguments(this.complaintForm.getRawValue());
     let message: string;
     try {
@@ -151,12 +148,11 @@ export class AddComplaintPage implements OnInit {
       );
       message = typeof reply?.message === 'string' && reply.message ? reply.message : SENT;
     } catch (failure) {
-      this.isSending.set(false);
       void this.ui.failure(SEND_FAILED, failure as RequestFailure, () => void this.send());
       return;
     }
     await this.modals.dismiss(undefined, COMPLAINT_SENT);
-    await this.ui.toast(message, 'success');
+    await this.ui.toast('complaintSent', message);
   }
 
   /** Closes the form without a result: the tab beneath stays as it is. */

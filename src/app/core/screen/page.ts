@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { AuthService } from '../session/auth.service';
 import { RequestFailure } from '../http/failure';
+import { ActGuard } from './acts';
 import { UiService } from './ui';
 
 export type SessionCheckKind = 'user' | 'guard';
@@ -11,6 +12,7 @@ export type SessionCheckKind = 'user' | 'guard';
 export class PageKit {
   private readonly authService = inject(AuthService);
   private readonly nav = inject(NavController);
+  private readonly guard = inject(ActGuard);
 
   /**
    * The session check of a screen's entry: `userIsAuthenticated` ("user") or
@@ -36,9 +38,17 @@ export class PageKit {
     target?.complete?.();
   }
 
-  /** Back to a list with the navigation state that makes it load again. */
-  returnWithUpdate(url: string): Promise<boolean> {
-    return this.nav.navigateBack(url, { state: { status: 'update' } });
+  /**
+   * Back to a list with the navigation state that makes it load again. The screen left
+   * takes no tap while it goes (a send's button would otherwise act again under it).
+   */
+  async returnWithUpdate(url: string): Promise<boolean> {
+    const giveBack = this.guard.take();
+    try {
+      return await this.nav.navigateBack(url, { state: { status: 'update' } });
+    } finally {
+      giveBack?.();
+    }
   }
 
   /**

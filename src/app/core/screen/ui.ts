@@ -3,12 +3,17 @@ import type { AlertButton, AlertInput } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmarkCircleOutline } from './first-screen-icons';
 import { httpErrorMessage, RequestFailure } from '../http/failure';
+import { ActGuard } from './acts';
 import { AlertOverlays, LoadingOverlays, ToastOverlays } from './overlays';
+import { TOAST_DURATION, TOASTS, ToastLook, ToastName } from './toasts';
 
 addIcons({
   'checkmark-circle-outline': checkmarkCircleOutline,
   'alert-circle-outline': alertCircleOutline,
 });
+
+/** How long after a tap opened an alert a tap on it still counts as one of the same taps. */
+const TAPS_SETTLE_MS = 500;
 
 export interface AlertSpec {
   header: string;
@@ -22,39 +27,16 @@ export interface AlertSpec {
   onDismiss?: () => void;
 }
 
-export type ToastKind = 'success' | 'warning';
-
-export interface ToastSpec {
-  /** Top (default) or bottom of the screen. */
-  position?: 'top' | 'bottom';
-  /** Icon at the start (default) or at the end; false for none. */
-  icon?: 'start' | 'end' | false;
-  /** The leading icon is a button that closes the toast early. */
-  iconCloses?: boolean;
-  /** The toolkit colour of the toast (default: the toolkit's own). */
-  color?: string;
-  /** Nothing is shown while another toast is still showing. */
-  unlessShowing?: boolean;
-}
-
 /** The alerts, confirmations, overlay and toasts every screen uses, written once. */
 @Injectable({ providedIn: 'root' })
 export class UiService {
   private readonly alerts = inject(AlertOverlays);
   private readonly loadings = inject(LoadingOverlays);
   private readonly toasts = inject(ToastOverlays);
+  private readonly guard = inject(ActGuard);
 
   async alert(spec: AlertSpec): Promise<void> {
-    const alert = await this.alerts.create({
-      header: spec.header,
-      subHeader: spec.subHeader,
-      message: spec.message,
-      buttons: spec.buttons,
-      ...(spec.inputs ? { inputs: spec.inputs } : {}),
-      backdropDismiss: spec.backdropDismiss ?? true,
-    });
-    if (spec.onDismiss) void alert.onDidDismiss().then(spec.onDismiss);
-    await alert.present();
+    await this.show(spec, false);
   }
 
   /** "Ok" alone. */
@@ -73,11 +55,40 @@ export class UiService {
     return this.alert({ header, message, buttons });
   }
 
-  /** A confirmation whose first button is "Batal"; resolves true on the action's button. */
+  /**
+   * An alert that a tap opened (a question, a text to enter): shown once however fast the
+   * tap repeats, until it has closed. False, with nothing shown, while an earlier tap's alert,
+   * screen or send is still open.
+   */
+  async ask(spec: AlertSpec): Promise<boolean> {
+    const giveBack = this.guard.take();
+    if (!giveBack) return false;
+    try {
+      await this.show(
+        {
+          ...spec,
+          onDismiss: () => {
+            giveBack();
+            spec.onDismiss?.();
+          },
+        },
+        true,
+      );
+    } catch (error) {
+      giveBack();
+      throw error;
+    }
+    return true;
+  }
+
+  /**
+   * A confirmation whose first button is "Batal"; resolves true on the action's button. A
+   * tap that repeats while it is open (or while an earlier send runs) gets false.
+   */
   confirm(header: string, message: string, action: string): Promise<boolean> {
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       let confirmed = false;
-      void this.alert({
+      this.ask({
         header,
         message,
         buttons: [
@@ -85,48 +96,97 @@ export class UiService {
           { text: action, handler: () => void (confirmed = true) },
         ],
         onDismiss: () => resolve(confirmed),
-      });
+      }).then((shown) => {
+        if (!shown) resolve(false);
+      }, reject);
     });
   }
 
   /**
+   * Shows an alert. One that a tap opened (`tapped`) takes no tap in its first moments: a tap
+   * then is the rest of the taps that opened it, and goes to what lies beneath (the button
+   * that opened it, which drops it), so it neither closes the alert nor presses its buttons.
+   */
+  private async show(spec: AlertSpec, tapped: boolean): Promise<void> {
+    const alert = await this.alerts.create({
+      header: spec.header,
+      subHeader: spec.subHeader,
+      message: spec.message,
+      buttons: spec.buttons,
+      ...(spec.inputs ? { inputs: spec.inputs } : {}),
+      backdropDismiss: spec.backdropDismiss ?? true,
+    });
+    if (spec.onDismiss) void alert.onDidDismiss().then(spec.onDismiss);
+    if (tapped) alert.style.setProperty('pointer-events', 'none');
+    await alert.present();
+    if (tapped) setTimeout(() => alert.style.removeProperty('pointer-events'), TAPS_SETTLE_MS);
+  }
+
+  /**
    * Runs `work` under the "Sila Tunggu..." overlay (or one with the text given, null for
-   * none), which also closes the keyboard.
+   * none), which also closes the keyboard. A send is one: while the overlay of an earlier tap
+   * (or its confirmation, or what it opened) is still up, a repeated tap's work does not run
+   * and its promise never settles, so nothing after it runs either.
    */
   async withOverlay<T>(
     work: () => Promise<T>,
     message: string | null = 'Sila Tunggu...',
   ): Promise<T> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const loading = await this.loadings.create(message === null ? {} : { message });
-    await loading.present();
+    const giveBack = this.guard.take();
+    if (!giveBack) return new Promise<T>(() => undefined);
     try {
-      return await work();
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const loading = await this.loadings.create(message === null ? {} : { message });
+      await loading.present();
+      try {
+        return await work();
+      } finally {
+        await loading.dismiss();
+      }
     } finally {
-      await loading.dismiss();
+      giveBack();
     }
   }
 
-  /** A 2000 ms toast with its icon. */
-  async toast(message: string, kind: ToastKind = 'success', spec: ToastSpec = {}): Promise<void> {
-    if (spec.unlessShowing && (await this.toasts.top())) return;
-    const icon = kind === 'success' ? 'checkmark-circle-outline' : 'alert-circle-outline';
-    const place = spec.icon ?? 'start';
-    const closing = { icon, role: 'cancel', htmlAttributes: { 'aria-label': 'Tutup' } };
-    const leadingButton = place === 'start' && spec.iconCloses;
+  /**
+   * A toast of the app's table (toasts.ts), for 2000 ms. `text` is the text of a toast whose
+   * row has none (a server's message).
+   */
+  async toast(name: ToastName, text?: string): Promise<void> {
+    const look: ToastLook = TOASTS[name];
+    if (look.unlessShowing && (await this.toasts.top())) return;
+    const shown = look.text ?? text ?? '';
+    const icon =
+      look.icon === null
+        ? undefined
+        : look.icon === 'success'
+          ? 'checkmark-circle-outline'
+          : 'alert-circle-outline';
+    const closing = icon && look.closes;
     const toast = await this.toasts.create({
-      message,
-      duration: 2000,
-      position: spec.position ?? 'top',
-      color: spec.color,
-      icon: place === 'start' && !leadingButton ? icon : undefined,
-      buttons:
-        place === 'end'
-          ? [{ icon, role: 'cancel' }]
-          : leadingButton
-            ? [{ ...closing, side: 'start' }]
-            : undefined,
+      ...(look.textAs === 'header' ? { header: shown } : { message: shown }),
+      duration: TOAST_DURATION,
+      position: look.position,
+      positionAnchor: look.position === 'top' ? titleBarInView() : undefined,
+      color: look.color ?? undefined,
+      icon: icon && !closing && look.side === 'start' ? icon : undefined,
+      buttons: closing
+        ? [{ icon, role: 'cancel', side: look.side, htmlAttributes: { 'aria-label': 'Tutup' } }]
+        : undefined,
     });
     await toast.present();
   }
+}
+
+/**
+ * The title bar in view (a modal's, when one is up), under which a top toast stands: so it
+ * hides none of the bar's buttons, and its closing icon lies over no other button.
+ */
+function titleBarInView(): HTMLElement | undefined {
+  const atTop = document.elementsFromPoint?.(window.innerWidth / 2, 24) ?? [];
+  for (const element of atTop) {
+    const header = element.closest('ion-header');
+    if (header) return header as HTMLElement;
+  }
+  return undefined;
 }

@@ -18,7 +18,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline } from 'ionicons/icons';
 import { AuthService } from '../../core/session/auth.service';
@@ -26,6 +25,7 @@ import { DATE_FORMAT_CARD, toDate } from '../../core/screen/dates';
 import { InfoBlastService } from '../../core/clients/info-blast.service';
 import { LinkOpener } from '../../core/links/links';
 import { InfoBlast, ServicesInfo } from '../../core/http/models';
+import { Opener } from '../../core/screen/opener';
 import { LoadChain, PageKit } from '../../core/screen/page';
 import { SafeLinksDirective } from '../../core/links/safe-links.directive';
 import { ServicesService } from '../../core/clients/services.service';
@@ -66,7 +66,7 @@ export class MainPage implements OnInit {
   private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
   private readonly links = inject(LinkOpener);
-  private readonly nav = inject(NavController);
+  private readonly opener = inject(Opener);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly userRoles = signal<string[] | null>(null);
@@ -136,7 +136,7 @@ export class MainPage implements OnInit {
       this.openAlert();
       return;
     }
-    if (tile.route) void this.nav.navigateForward(tile.route);
+    if (tile.route) void this.opener.forward(tile.route);
     else void this.links.openInApp(info?.SemakKeputusanUrl);
   }
 

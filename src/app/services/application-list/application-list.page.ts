@@ -26,12 +26,12 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowDownOutline, warningOutline } from 'ionicons/icons';
 import { DATE_FORMAT_LIST, toDate } from '../../core/screen/dates';
 import { ResultData, ServiceApplication } from '../../core/http/models';
 import { NewestLoad } from '../../core/screen/newest-load';
+import { Opener } from '../../core/screen/opener';
 import { LoadChain, PageKit } from '../../core/screen/page';
 import { ServicesService } from '../../core/clients/services.service';
 import { UiService } from '../../core/screen/ui';
@@ -92,7 +92,7 @@ export abstract class ApplicationListPage implements OnInit {
   private readonly page = inject(PageKit);
   private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
-  private readonly nav = inject(NavController);
+  private readonly opener = inject(Opener);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
@@ -180,12 +180,14 @@ export abstract class ApplicationListPage implements OnInit {
   /** Both add controls. */
   newApplication(): void {
     const decision = this.newApplicationDecision();
-    if (decision.open) void this.nav.navigateForward(this.kind.route + '/create');
-    else void this.ui.toast(decision.toast, 'warning');
+    if (decision.open) void this.opener.forward(this.kind.route + '/create');
+    else if (decision.toast === 'serviceClosed')
+      void this.ui.toast('serviceClosed', decision.message);
+    else void this.ui.toast(decision.toast);
   }
 
   protected openApplication(application: ServiceApplication): void {
-    void this.nav.navigateForward(this.kind.route + '/' + application.id);
+    void this.opener.forward(this.kind.route + '/' + application.id);
   }
 
   protected trackById(_index: number, application: ServiceApplication): unknown {
@@ -195,7 +197,9 @@ export abstract class ApplicationListPage implements OnInit {
   private newApplicationDecision(): NewApplication {
     if (this.kind.row === 'volunteer')
       return volunteerNewApplication(this.createPermission(), this.allowedToApply, this.message());
-    return this.createPermission() ? { open: true } : { open: false, toast: this.message() };
+    return this.createPermission()
+      ? { open: true }
+      : { open: false, toast: 'serviceClosed', message: this.message() };
   }
 
   private show(reply: ResultData | null): void {

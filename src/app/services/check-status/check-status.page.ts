@@ -142,7 +142,7 @@ export class CheckStatusPage implements OnInit {
     const type = this.type.value;
     const icPassport = this.ic_passport.value;
     if (!type || !isIdentityNumber(icPassport)) {
-      await this.ui.toast('Sila pastikan semua medan wajib diisi!', 'warning');
+      await this.ui.toast('requiredFields');
       return;
     }
     let reply: StatusCheckResult;

@@ -167,10 +167,7 @@ describe('ApplicationFormPage', () => {
     form.controls.consent1.setValue(true);
     form.controls.consent3.setValue(true);
     await page['submitForm']();
-    expect(ui.toast).toHaveBeenCalledWith(
-      'Sila setuju dengan terma dan syarat untuk teruskan!',
-      'warning',
-    );
+    expect(ui.toast).toHaveBeenCalledWith('consentMissing');
     expect(ui.confirm).not.toHaveBeenCalled();
     expect(services.submitForm).not.toHaveBeenCalled();
   });

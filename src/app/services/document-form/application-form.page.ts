@@ -128,7 +128,6 @@ const RECORD_FIELDS = [
 
 const SEARCH_FAILED = 'Gagal Memuat Data Peperiksaan';
 const SEND_FAILED = 'Gagal Menghantar Permohonan';
-const REQUIRED_BEFORE_SEARCH = 'Sila pastikan semua medan wajib diisi!';
 
 /** A whole number (an empty entry is left to `required`). */
 const wholeNumber: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
@@ -314,7 +313,7 @@ export abstract class ApplicationFormPage implements OnInit {
   protected async searchCandidate(): Promise<void> {
     const { examType, ic_passport, old_ic_passport } = this.serviceForm.getRawValue();
     if (!examType || (!ic_passport && !old_ic_passport)) {
-      await this.ui.toast(REQUIRED_BEFORE_SEARCH, 'warning');
+      await this.ui.toast('requiredFields');
       return;
     }
     let reply: CandidateSearchResult;
@@ -479,7 +478,7 @@ export abstract class ApplicationFormPage implements OnInit {
   protected async submitForm(): Promise<void> {
     const { consent1, consent2, consent3 } = this.serviceForm.getRawValue();
     if (!(consent1 && consent2 && consent3)) {
-      await this.ui.toast('Sila setuju dengan terma dan syarat untuk teruskan!', 'warning');
+      await this.ui.toast('consentMissing');
       return;
     }
     if (!this.canSubmit()) {

@@ -209,11 +209,7 @@ export class PppPage implements OnInit {
     const icPassport = this.ic_passport.value;
     const angkaGiliran = this.AngkaGiliran.value;
     if (examType === null || examType === undefined || !icPassport || !angkaGiliran) {
-      void this.ui.toast('Sila lengkapkan semua maklumat yang diperlukan.', 'warning', {
-        color: 'danger',
-        iconCloses: true,
-        unlessShowing: true,
-      });
+      void this.ui.toast('pppIncomplete');
       return;
     }
     void this.searchData({ examType, ic_passport: icPassport, AngkaGiliran: angkaGiliran });
@@ -324,9 +320,7 @@ export class PppPage implements OnInit {
       this.cascade.set(cascade);
       return;
     }
-    const message =
-      outcome === 'incomplete' ? 'Sila pilih semua pilihan!' : 'Kertas ini telah ditambah!';
-    void this.ui.toast(message, 'warning', { iconCloses: true, unlessShowing: true });
+    void this.ui.toast(outcome === 'incomplete' ? 'pppChoicesMissing' : 'pppPaperListed');
   }
 
   protected removePaper(paper: PppSelectedPaper): void {

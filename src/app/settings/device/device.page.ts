@@ -90,8 +90,7 @@ export class DevicePage implements OnInit {
       'Adakah anda pasti ingin log keluar dari peranti ini?',
       'Log Keluar',
     );
-    if (confirmed)
-      await this.endSessions(token, 'Anda telah berjaya log keluar dari peranti tersebut');
+    if (confirmed) await this.endSessions(token, 'deviceLoggedOut');
   }
 
   protected async logoutAllDevice(): Promise<void> {
@@ -104,8 +103,7 @@ export class DevicePage implements OnInit {
       'Adakah anda pasti ingin log keluar dari semua peranti?',
       'Log Keluar',
     );
-    if (confirmed)
-      await this.endSessions('all', 'Anda telah berjaya log keluar dari semua peranti');
+    if (confirmed) await this.endSessions('all', 'allDevicesLoggedOut');
   }
 
   /** The session check; the list follows the record that it publishes. */
@@ -117,7 +115,10 @@ export class DevicePage implements OnInit {
     }
   }
 
-  private async endSessions(token: string, done: string): Promise<void> {
+  private async endSessions(
+    token: string,
+    done: 'deviceLoggedOut' | 'allDevicesLoggedOut',
+  ): Promise<void> {
     try {
       await this.ui.withOverlay(() => this.authService.logoutDevice(token));
     } catch (failure) {
@@ -129,7 +130,7 @@ export class DevicePage implements OnInit {
       return;
     }
     void this.enter();
-    await this.ui.toast(done, 'success');
+    await this.ui.toast(done);
   }
 
   private readOwnToken(): void {

@@ -127,7 +127,7 @@ export class ProfilePage implements OnInit {
       );
       return;
     }
-    await this.ui.toast('Profil anda telah berjaya dikemaskini!', 'success');
+    await this.ui.toast('profileUpdated');
   }
 
   private async loadStates(): Promise<void> {

@@ -13,8 +13,6 @@ import { AttendanceService } from '../../attendance.service';
 import { AttendanceCandidates, CandidateListResult, Paper, formatExamCode } from '../../models';
 import { EditorConfig } from './editor-configs';
 
-export const UPDATE_SUCCESS = 'Maklumat kehadiran calon telah berjaya dikemaskini!';
-
 /** One write step of an editor: its checks, its confirmation and the list it sends. */
 export interface WriteStep {
   /** Runs the editor's checks; false stops the step (the check has told the user why). */
@@ -146,7 +144,7 @@ export abstract class CandidateEditorPage implements OnInit {
       void this.ui.failure(this.config.writeFailureHeader, failure as RequestFailure, step.retry);
       return;
     }
-    void this.ui.toast(UPDATE_SUCCESS);
+    void this.ui.toast('attendanceUpdated');
     await this.page.returnWithUpdate(this.config.listRoute);
   }
 }

@@ -25,13 +25,14 @@ function setUp<T>(Page: new () => T) {
   const holder = new BehaviorSubject<CandidateListResult>({ candidates: [] });
   const ui = {
     notice: vi.fn(async (_header: string, _message: string) => undefined),
-    toast: vi.fn(async (_message: string, _kind?: string) => undefined),
+    toast: vi.fn(async (_name: string, _text?: string) => undefined),
     failure: vi.fn(async (_header: string, _failure: unknown, _retry?: () => void) => undefined),
     confirm: vi.fn(async () => true),
     // Removal alerts are answered "Padam".
-    alert: vi.fn(async (spec: AlertSpec) => {
+    ask: vi.fn(async (spec: AlertSpec) => {
       const button = spec.buttons.find((b) => (b as AlertButton).text === 'Padam') as AlertButton;
       void button?.handler?.(undefined);
+      return true;
     }),
     withOverlay: <R>(work: () => Promise<R>) => work(),
   };
@@ -103,10 +104,7 @@ describe('missing candidates editor', () => {
     add('080808085008');
     await remove('070707075007');
     add('070707075007');
-    expect(ui.toast).toHaveBeenCalledWith(
-      'No. Pengenalan Diri ini telah ditambah sebelum ini!',
-      'warning',
-    );
+    expect(ui.toast).toHaveBeenCalledWith('candidateListed');
     expect(await send()).toEqual(['060606065006', '080808085008', '070707075007']);
   });
 
@@ -176,10 +174,7 @@ describe('objecting candidates editor', () => {
     choose(0);
     await search('N3', found('N3', [{ subjCode: 'P9', subjName: 'Kertas 9' }]));
     page.addCandidate();
-    expect(ui.toast).toHaveBeenLastCalledWith(
-      'Sila pilih mata pelajaran yang dibatalkan!',
-      'warning',
-    );
+    expect(ui.toast).toHaveBeenLastCalledWith('cancelledPaperMissing');
     choose(0);
     page.addCandidate();
     expect(page.loadedSubjects()).toEqual([]);
@@ -196,10 +191,7 @@ describe('objecting candidates editor', () => {
     searches.push(found('N1'));
     await search(typed);
     expect(searches).toHaveLength(1);
-    expect(ui.toast).toHaveBeenCalledWith(
-      'No. Pengenalan Diri ini telah ditambah sebelum ini!',
-      'warning',
-    );
+    expect(ui.toast).toHaveBeenCalledWith('candidateListed');
   });
 
   it.each([

@@ -7,7 +7,6 @@ import { CandidateEditorPage } from './candidate-editor';
 import { SEND_CONFIRMATION, validateSearchText } from './editor-configs';
 import { ListEdit, ListRules, replayEdits } from './listed-candidates';
 
-export const ALREADY_ADDED = 'No. Pengenalan Diri ini telah ditambah sebelum ini!';
 export const NOTHING_TYPED = 'Tiada kandungan carian dimasukkan!';
 const ADD_FAILED = 'Gagal Menambah Calon';
 
@@ -62,7 +61,7 @@ export abstract class ListedCandidatesEditor<E, R> extends CandidateEditorPage {
   /** The text already names an entry of the list: the toast, and true. */
   protected refuseListed(text: string): boolean {
     if (!this.selectedCandidates().some((entry) => this.rules.names(entry, text))) return false;
-    void this.ui.toast(ALREADY_ADDED, 'warning');
+    void this.ui.toast('candidateListed');
     return true;
   }
 
@@ -97,7 +96,7 @@ export abstract class ListedCandidatesEditor<E, R> extends CandidateEditorPage {
    */
   protected append(entry: E, record: R): void {
     if (this.selectedCandidates().some((listed) => this.rules.same(listed, entry))) {
-      void this.ui.toast(ALREADY_ADDED, 'warning');
+      void this.ui.toast('candidateListed');
       return;
     }
     this.edits.push({ add: entry, record });
@@ -105,8 +104,8 @@ export abstract class ListedCandidatesEditor<E, R> extends CandidateEditorPage {
     this.selectedCandidates.update((list) => [...list, entry]);
   }
 
-  removeCandidate(entry: E): Promise<void> {
-    return this.ui.alert({
+  async removeCandidate(entry: E): Promise<void> {
+    await this.ui.ask({
       header: 'Padam Calon',
       message: 'Adakah anda pasti ingin memadam calon ini dari senarai?',
       buttons: [

@@ -1,9 +1,12 @@
 // The rules of entering envelope tracking codes.
 
-export const NO_CODE_ENTERED = 'Tiada kod penjejak dimasukkan!';
-export const CODE_REPEATED = 'Kod penjejak ini telah dimasukkan sebelum ini!';
+// The refusals, by their toasts.
+export const NO_CODE_ENTERED = 'noCodeEntered';
+export const CODE_REPEATED = 'codeRepeated';
 
-export type CodeEntry = { codes: string[]; refusal: null } | { codes: null; refusal: string };
+export type CodeEntry =
+  | { codes: string[]; refusal: null }
+  | { codes: null; refusal: typeof NO_CODE_ENTERED | typeof CODE_REPEATED };
 
 /**
  * Adds a typed or scanned code: every space character goes (other white space stays); an

@@ -13,15 +13,17 @@ import { Kb47Service } from '../../kb47.service';
 import { CODE_REPEATED } from './envelope-codes';
 import { Kb47DetailsPage } from './kb47-details.page';
 
-type SheetButton = { text: string; handler?: () => void };
+type SheetButton = { text: string; role?: string };
 
 describe('Kb47DetailsPage on a phone', () => {
   let scan: ReturnType<typeof vi.fn<() => Promise<ScanResult>>>;
   let sheetButtons: SheetButton[];
+  /** Closes the action sheet shown last as a tap on the button with that text would. */
+  let tapSheet: (text: string) => void;
   let ui: {
     notice: ReturnType<typeof vi.fn>;
     toast: ReturnType<typeof vi.fn>;
-    alert: ReturnType<typeof vi.fn>;
+    ask: ReturnType<typeof vi.fn>;
   };
 
   function create(isPhone: boolean) {
@@ -30,7 +32,7 @@ describe('Kb47DetailsPage on a phone', () => {
     ui = {
       notice: vi.fn(async () => undefined),
       toast: vi.fn(async () => undefined),
-      alert: vi.fn(async () => undefined),
+      ask: vi.fn(async () => true),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -54,7 +56,11 @@ describe('Kb47DetailsPage on a phone', () => {
           useValue: {
             create: vi.fn(async (options: { header: string; buttons: SheetButton[] }) => {
               sheetButtons = options.buttons;
-              return { present: vi.fn(async () => undefined) };
+              const closed = new Promise<{ role?: string }>((resolve) => {
+                tapSheet = (text) =>
+                  resolve({ role: sheetButtons.find((b) => b.text === text)?.role });
+              });
+              return { present: vi.fn(async () => undefined), onDidDismiss: () => closed };
             }),
           },
         },
@@ -71,16 +77,24 @@ describe('Kb47DetailsPage on a phone', () => {
   async function scanWith(page: { onClick(): Promise<void> }, result: ScanResult | Error) {
     if (result instanceof Error) scan.mockRejectedValueOnce(result);
     else scan.mockResolvedValueOnce(result);
-    await page.onClick();
-    sheetButtons.find((b) => b.text === 'Imbas Kod Bar')!.handler!();
+    const tapped = page.onClick();
+    await vi.waitFor(() => expect(sheetButtons).not.toEqual([]));
+    tapSheet('Imbas Kod Bar');
+    await tapped;
     await vi.waitFor(() => expect(scan).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
   it('offers typing, scanning and "Batal" in that order', async () => {
     const page = create(true);
-    await page.onClick();
+    const tapped = page.onClick();
+    await vi.waitFor(() => expect(sheetButtons).not.toEqual([]));
     expect(sheetButtons.map((b) => b.text)).toEqual(['Isi Kod', 'Imbas Kod Bar', 'Batal']);
+    tapSheet('Isi Kod');
+    await tapped;
+    expect(ui.ask).toHaveBeenCalledWith(
+      expect.objectContaining({ header: 'Masukkan Kod Penjejak:' }),
+    );
   });
 
   it('adds a scanned code without its spaces, and refuses a repeat', async () => {
@@ -89,7 +103,7 @@ describe('Kb47DetailsPage on a phone', () => {
     expect(page.selectedCode()).toEqual(['EP123MY']);
     await scanWith(page, { cancelled: false, text: 'EP123MY', format: 'CODE_128' });
     expect(page.selectedCode()).toEqual(['EP123MY']);
-    expect(ui.toast).toHaveBeenCalledWith(CODE_REPEATED, 'warning');
+    expect(ui.toast).toHaveBeenCalledWith(CODE_REPEATED);
   });
 
   it.each([
@@ -109,7 +123,7 @@ describe('Kb47DetailsPage on a phone', () => {
     const page = create(false);
     await page.onClick();
     expect(sheetButtons).toEqual([]);
-    expect(ui.alert).toHaveBeenCalledWith(
+    expect(ui.ask).toHaveBeenCalledWith(
       expect.objectContaining({ header: 'Masukkan Kod Penjejak:' }),
     );
   });

@@ -35,6 +35,7 @@ import {
 } from 'ionicons/icons';
 import { LinkOpener } from '../../../core/links/links';
 import { NewestLoad } from '../../../core/screen/newest-load';
+import { Opener } from '../../../core/screen/opener';
 import { LoadChain, PageKit } from '../../../core/screen/page';
 import { APP_PLATFORM } from '../../../core/platform';
 import { RequestFailure } from '../../../core/http/failure';
@@ -85,6 +86,7 @@ export class Kb47DetailsPage implements OnInit {
   private readonly links = inject(LinkOpener);
   private readonly platform = inject(APP_PLATFORM);
   private readonly actionSheets = inject(ActionSheetController);
+  private readonly opener = inject(Opener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly newestLoad = new NewestLoad();
 
@@ -135,15 +137,20 @@ export class Kb47DetailsPage implements OnInit {
 
   protected async onClick(): Promise<void> {
     if (!this.platform.isPhone) return this.enterCode();
-    const sheet = await this.actionSheets.create({
-      header: 'Pilih Cara Menjana KB 47',
-      buttons: [
-        { text: 'Isi Kod', icon: 'pencil-outline', handler: () => void this.enterCode() },
-        { text: 'Imbas Kod Bar', icon: 'scan-outline', handler: () => void this.scanCode() },
-        { text: 'Batal', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    // The sheet's choice acts once the sheet has gone, so that the typed entry it opens is
+    // not taken for a repeated tap of " Jana Sampul ".
+    const closed = await this.opener.open(() =>
+      this.actionSheets.create({
+        header: 'Pilih Cara Menjana KB 47',
+        buttons: [
+          { text: 'Isi Kod', icon: 'pencil-outline', role: 'type' },
+          { text: 'Imbas Kod Bar', icon: 'scan-outline', role: 'scan' },
+          { text: 'Batal', role: 'cancel' },
+        ],
+      }),
+    );
+    if (closed?.role === 'type') void this.enterCode();
+    else if (closed?.role === 'scan') void this.scanCode();
   }
 
   protected async removeCode(index: number): Promise<void> {
@@ -172,7 +179,7 @@ export class Kb47DetailsPage implements OnInit {
     }
     this.selectedCode.set([]);
     await this.pageKit.returnWithUpdate(LIST);
-    void this.ui.toast('Semua sampul telah berjaya dihantar!');
+    void this.ui.toast('envelopesSent');
   }
 
   protected async viewForm(address: string): Promise<void> {
@@ -205,7 +212,7 @@ export class Kb47DetailsPage implements OnInit {
   }
 
   private async enterCode(): Promise<void> {
-    await this.ui.alert({
+    await this.ui.ask({
       header: 'Masukkan Kod Penjejak:',
       message: '',
       inputs: [{ name: 'code', type: 'text', label: 'Kod', placeholder: 'Kod Penjejak' }],
@@ -236,6 +243,6 @@ export class Kb47DetailsPage implements OnInit {
   private async take(raw: string | undefined): Promise<void> {
     const entry = addCode(this.selectedCode(), raw);
     if (entry.codes) this.selectedCode.set(entry.codes);
-    else await this.ui.toast(entry.refusal, 'warning');
+    else await this.ui.toast(entry.refusal);
   }
 }

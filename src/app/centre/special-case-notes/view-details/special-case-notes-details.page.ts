@@ -26,6 +26,7 @@ import { addIcons } from 'ionicons';
 import { arrowDownOutline, pencilOutline, trashOutline } from 'ionicons/icons';
 import { DATE_FORMAT_CARD } from '../../../core/screen/dates';
 import { NewestLoad } from '../../../core/screen/newest-load';
+import { Opener, SWIPE_SHEET } from '../../../core/screen/opener';
 import { LoadChain, PageKit } from '../../../core/screen/page';
 import { RequestFailure } from '../../../core/http/failure';
 import { UiService } from '../../../core/screen/ui';
@@ -70,6 +71,7 @@ export class SpecialCaseNotesDetailsPage implements OnInit {
   private readonly attendanceService = inject(AttendanceService);
   private readonly notesService = inject(SpecialCaseNotesService);
   private readonly modals = inject(ModalController);
+  private readonly opener = inject(Opener);
   private readonly pageKit = inject(PageKit);
   private readonly loads = inject(LoadChain);
   private readonly ui = inject(UiService);
@@ -115,15 +117,19 @@ export class SpecialCaseNotesDetailsPage implements OnInit {
     this.pageKit.completeRefresh(event);
   }
 
+  /** The add-note form as a sheet, which a downward swipe closes without a result. */
   protected async createNote(): Promise<void> {
-    const modal = await this.modals.create({
-      component: AddNotePage,
-      componentProps: { paper_code: this.subject().paper_code },
-    });
-    await modal.present();
-    const { role } = await modal.onDidDismiss();
-    if (role !== NOTE_ADDED) return;
-    void this.ui.toast('Catatan berjaya ditambah!', 'success', { icon: 'end' });
+    const closed = await this.opener.open(
+      () =>
+        this.modals.create({
+          component: AddNotePage,
+          componentProps: { paper_code: this.subject().paper_code },
+          ...SWIPE_SHEET,
+        }),
+      { screen: true },
+    );
+    if (closed?.role !== NOTE_ADDED) return;
+    void this.ui.toast('noteAdded');
     this.isLoading.set(true);
     await this.loadData();
   }
@@ -138,7 +144,7 @@ export class SpecialCaseNotesDetailsPage implements OnInit {
     try {
       await this.ui.withOverlay(async () => {
         await this.notesService.delete(noteId);
-        void this.ui.toast('Catatan berjaya dihapuskan!', 'success', { icon: 'end' });
+        void this.ui.toast('noteDeleted');
       });
     } catch (failure) {
       await this.ui.failure('Gagal Memadam Catatan', failure as RequestFailure, () => {

@@ -23,6 +23,7 @@ import { optionsByCode } from '../../../core/forms/rules';
 import { TextFieldComponent } from '../../../core/forms/text-field.component';
 import { DateFieldComponent } from '../../../core/forms/date-field.component';
 import { Ppd, StateMap, User } from '../../../core/http/models';
+import { Opener } from '../../../core/screen/opener';
 import { PageKit } from '../../../core/screen/page';
 import { fillUnedited, recordValues } from '../../../core/forms/record-fill';
 import { RequestFailure } from '../../../core/http/failure';
@@ -93,6 +94,7 @@ export class CreateExaminerApplicationPage implements OnInit {
   private readonly pageKit = inject(PageKit);
   private readonly ui = inject(UiService);
   private readonly modals = inject(ModalController);
+  private readonly opener = inject(Opener);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly listRoute = LIST_ROUTE;
@@ -166,18 +168,22 @@ export class CreateExaminerApplicationPage implements OnInit {
     this.loadedConsent.set(info.consents ?? null);
   }
 
-  /** The requirements notice; only its own "Tutup" closes it. */
+  /**
+   * The requirements notice; only its own "Tutup" closes it. One at a time: loads that end
+   * while it is shown open no second one.
+   */
   private async showRequirement(content: string): Promise<void> {
     const { ExaminerApplicationRequirementPage, REQUIREMENT_CLOSE_ROLE } =
       await import('../requirement/examiner-application-requirement.page');
-    const modal = await this.modals.create({
-      component: ExaminerApplicationRequirementPage,
-      componentProps: { content },
-      backdropDismiss: false,
-      canDismiss: (_data?: unknown, role?: string) =>
-        Promise.resolve(role === REQUIREMENT_CLOSE_ROLE),
-    });
-    await modal.present();
+    await this.opener.show('examiner-requirement', () =>
+      this.modals.create({
+        component: ExaminerApplicationRequirementPage,
+        componentProps: { content },
+        backdropDismiss: false,
+        canDismiss: (_data?: unknown, role?: string) =>
+          Promise.resolve(role === REQUIREMENT_CLOSE_ROLE),
+      }),
+    );
   }
 
   /** A new state of duty: its district offices replace the list, and no office is chosen. */
@@ -230,10 +236,7 @@ export class CreateExaminerApplicationPage implements OnInit {
       void this.ui.failure(SEND_FAILED, failure as RequestFailure);
       return;
     }
-    await this.ui.toast('Permohonan anda telah berjaya dihantar!', 'success', {
-      position: 'bottom',
-      icon: false,
-    });
+    await this.ui.toast('volunteerSent');
     await this.pageKit.returnWithUpdate(LIST_ROUTE);
   }
 

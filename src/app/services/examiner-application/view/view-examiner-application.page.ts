@@ -98,10 +98,7 @@ export class ViewExaminerApplicationPage implements OnInit {
       void this.ui.failure('Gagal Mengemaskini Permohonan', failure as RequestFailure);
       return;
     }
-    void this.ui.toast('Permohonan anda telah berjaya dikemaskini!', 'success', {
-      position: 'bottom',
-      icon: false,
-    });
+    void this.ui.toast('volunteerAnswered');
     void this.page.returnWithUpdate(this.list.route);
   }
 }

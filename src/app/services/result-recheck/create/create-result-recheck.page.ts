@@ -209,7 +209,7 @@ export class CreateResultRecheckPage implements OnInit {
   protected async searchCandidate(): Promise<void> {
     const { examType, checkType, ic_passport, AngkaGiliran } = this.candidate.getRawValue();
     if (!examType || !checkType || !ic_passport || !AngkaGiliran) {
-      await this.ui.toast('Sila pastikan semua medan wajib diisi!', 'warning');
+      await this.ui.toast('requiredFields');
       return;
     }
     let reply: unknown;

@@ -98,7 +98,7 @@ export class ObjectionCandidatesPage extends ListedCandidatesEditor<ObjectionEnt
     const at = this.selectedSubject();
     const paper = at === null ? undefined : this.loadedSubjects()[at];
     if (!found || !paper) {
-      void this.ui.toast('Sila pilih mata pelajaran yang dibatalkan!', 'warning');
+      void this.ui.toast('cancelledPaperMissing');
       return;
     }
     this.append(addedEntry(found, paper), found);

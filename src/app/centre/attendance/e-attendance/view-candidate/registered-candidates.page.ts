@@ -15,6 +15,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { accessibility, checkmark, close, idCardOutline } from 'ionicons/icons';
+import { Opener } from '../../../../core/screen/opener';
 import { FilterPipe } from '../../../list-filter';
 import { Candidate, CandidateListResult } from '../../../models';
 import { compareByCode, compareIndexNumbers, sortedBy } from '../../../sorting';
@@ -66,6 +67,7 @@ const CONFIRM_MESSAGE = 'Adakah anda pasti ingin teruskan?';
 export class RegisteredCandidatesPage extends CandidateEditorPage {
   protected readonly config = EDITORS.registered;
   private readonly sheets = inject(ActionSheetController);
+  private readonly opener = inject(Opener);
   private readonly rows = inject(RowHeightsStrategy);
 
   readonly loadedCandidates = signal<Candidate[]>([]);
@@ -160,14 +162,15 @@ export class RegisteredCandidatesPage extends CandidateEditorPage {
   async sort(): Promise<void> {
     const by = (key: (c: Candidate) => unknown, compare: (a: string, b: string) => number) => () =>
       this.loadedCandidates.set(sortedBy(this.loadedCandidates(), key, compare));
-    const sheet = await this.sheets.create({
-      header: 'Susun Mengikut:',
-      buttons: [
-        { text: 'Angka Giliran', handler: by((c) => c.reg_no, compareIndexNumbers) },
-        { text: 'Nama Calon', handler: by((c) => c.name, compareByCode) },
-      ],
-    });
-    await sheet.present();
+    await this.opener.open(() =>
+      this.sheets.create({
+        header: 'Susun Mengikut:',
+        buttons: [
+          { text: 'Angka Giliran', handler: by((c) => c.reg_no, compareIndexNumbers) },
+          { text: 'Nama Calon', handler: by((c) => c.name, compareByCode) },
+        ],
+      }),
+    );
   }
 
   markAbsent(): Promise<void> {
