@@ -44,7 +44,8 @@ test.describe('following an application up', () => {
       'success',
     );
 
-    // The next load shows the new badge.
+    // Back in the app's window, the next load shows the new badge.
+    await page.bringToFront();
     await pullDown(page, page.locator('app-result-copy ion-content'));
     await expect.poll(() => listRequests(standIn)).toBe(before + 2);
     await listLoaded(page, 'app-result-copy');
