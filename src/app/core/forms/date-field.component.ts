@@ -1,6 +1,6 @@
-import { Component, OnInit, computed, input, signal } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { localCalendarDate } from './birth-date';
-import { BoundControl } from './bound-control';
+import { PICKED_FIELD_TEMPLATE, PickedField } from './picked-field';
 import { PickerFieldComponent } from './picker-field.component';
 import {
   DateDisplay,
@@ -20,48 +20,30 @@ import {
  */
 @Component({
   selector: 'app-date-field',
-  template: `<app-picker-field
-    [caption]="caption()"
-    [required]="required()"
-    [label]="label() ?? caption()"
-    [placeholder]="placeholder()"
-    [text]="shown()"
-    [locked]="isLocked()"
-    [columns]="columns()"
-    [parts]="parts()"
-    (opening)="start()"
-    (turned)="turn($event.key, $event.value)"
-    (taken)="bound.pick(dateValue(parts()))"
-  ></app-picker-field>`,
+  template: PICKED_FIELD_TEMPLATE,
   styles: ':host { display: block; }',
   imports: [PickerFieldComponent],
 })
-export class DateFieldComponent implements OnInit {
-  protected readonly bound = new BoundControl();
-  protected readonly dateValue = dateValue;
-
-  readonly caption = input.required<string>();
-  /** Whether the caption carries the required mark "*". */
-  readonly required = input(false);
-  readonly label = input<string | null>(null);
-  readonly name = input.required<string>();
+export class DateFieldComponent extends PickedField {
   readonly placeholder = input('Sila Pilih');
   readonly display = input<DateDisplay>('dd/MM/yyyy');
   /** The latest date offered, "yyyy-MM-dd"; none: up to the end of this year. */
   readonly latest = input<string | null>(null);
-  readonly locked = input(false);
 
   protected readonly shown = computed(() =>
     dateLabel(this.bound.state().value as string | null, this.display()),
   );
-  protected readonly isLocked = computed(() => this.locked() || this.bound.state().disabled);
-  protected readonly parts = signal<PickerParts>(dateParts(null, localCalendarDate(new Date())));
   protected readonly columns = computed(() =>
     dateColumns(this.parts(), Number((this.latest() ?? localCalendarDate(new Date())).slice(0, 4))),
   );
 
-  ngOnInit(): void {
-    this.bound.attach(this.name());
+  constructor() {
+    super();
+    this.parts.set(dateParts(null, localCalendarDate(new Date())));
+  }
+
+  protected valueOf(parts: PickerParts): string {
+    return dateValue(parts);
   }
 
   /** The picker opens at the field's date, else today (or the latest date, when earlier). */

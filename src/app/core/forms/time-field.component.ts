@@ -1,5 +1,5 @@
-import { Component, OnInit, computed, input, signal } from '@angular/core';
-import { BoundControl } from './bound-control';
+import { Component, computed, input } from '@angular/core';
+import { PICKED_FIELD_TEMPLATE, PickedField } from './picked-field';
 import { PickerFieldComponent } from './picker-field.component';
 import { PickerParts, TIME_COLUMNS, timeLabel, timeParts, timeValue } from './picker-values';
 
@@ -10,40 +10,23 @@ import { PickerParts, TIME_COLUMNS, timeLabel, timeParts, timeValue } from './pi
  */
 @Component({
   selector: 'app-time-field',
-  template: `<app-picker-field
-    [caption]="caption()"
-    [required]="required()"
-    [label]="label() ?? caption()"
-    [placeholder]="placeholder()"
-    [text]="shown()"
-    [locked]="isLocked()"
-    [columns]="columns"
-    [parts]="parts()"
-    (opening)="start()"
-    (turned)="turn($event.key, $event.value)"
-    (taken)="bound.pick(timeValue(parts()))"
-  ></app-picker-field>`,
+  template: PICKED_FIELD_TEMPLATE,
   styles: ':host { display: block; }',
   imports: [PickerFieldComponent],
 })
-export class TimeFieldComponent implements OnInit {
-  protected readonly bound = new BoundControl();
-  protected readonly timeValue = timeValue;
-  protected readonly columns = TIME_COLUMNS;
-
-  readonly caption = input.required<string>();
-  readonly required = input(false);
-  readonly label = input<string | null>(null);
-  readonly name = input.required<string>();
+export class TimeFieldComponent extends PickedField {
   readonly placeholder = input('Pilih Waktu');
-  readonly locked = input(false);
+  protected readonly columns = computed(() => TIME_COLUMNS);
 
   protected readonly shown = computed(() => timeLabel(this.bound.state().value as string | null));
-  protected readonly isLocked = computed(() => this.locked() || this.bound.state().disabled);
-  protected readonly parts = signal<PickerParts>(timeParts(null));
 
-  ngOnInit(): void {
-    this.bound.attach(this.name());
+  constructor() {
+    super();
+    this.parts.set(timeParts(null));
+  }
+
+  protected valueOf(parts: PickerParts): string {
+    return timeValue(parts);
   }
 
   /** The picker opens at the field's time, else at the present time. */
