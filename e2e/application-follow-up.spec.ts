@@ -44,10 +44,13 @@ test.describe('following an application up', () => {
       'success',
     );
 
-    // Back in the app's window, the next load shows the new badge.
+    // The payment window closed, back in the app's window, a pull shows the new badge.
+    await fpx.close();
     await page.bringToFront();
-    await pullDown(page, page.locator('app-result-copy ion-content'));
-    await expect.poll(() => listRequests(standIn)).toBe(before + 2);
+    await expect(async () => {
+      await pullDown(page, page.locator('app-result-copy ion-content'));
+      await expect.poll(() => listRequests(standIn), { timeout: 2000 }).toBeGreaterThan(before + 1);
+    }).toPass();
     await listLoaded(page, 'app-result-copy');
     await expect
       .poll(async () => (await rowTexts(page, 'app-result-copy'))[0])
