@@ -11,6 +11,7 @@ import { providePlatform } from './core/platform';
 import { provideToolkit } from './core/screen/toolkit';
 import { routes } from './app.routes';
 import { warmUpLogin } from './auth/login/login.warm-up';
+import { warmUpMainMenu } from './home/home.warm-up';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -23,5 +24,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     providePlatform(),
     provideAppInitializer(warmUpLogin),
+    provideAppInitializer(warmUpMainMenu),
   ],
 };

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { HomePage } from './home.page';
 
 // The tab shell. Addresses below "/home" that are not declared here fall through to the
-// app's not-found route.
+// app's not-found route. The features' modules are reached through home.features.ts (see there).
 @NgModule({
   imports: [
     RouterModule.forChild([
@@ -23,51 +23,37 @@ import { HomePage } from './home.page';
               },
               {
                 path: 'services',
-                loadChildren: () =>
-                  import('../services/services.module').then((m) => m.ServicesPageModule),
+                loadChildren: () => import('./home.features').then((f) => f.loadServices()),
               },
               {
                 path: 'attendance',
-                loadChildren: () =>
-                  import('../centre/attendance/attendance.module').then(
-                    (m) => m.AttendancePageModule,
-                  ),
+                loadChildren: () => import('./home.features').then((f) => f.loadAttendance()),
               },
               {
                 path: 'kb47',
                 pathMatch: 'full',
-                loadChildren: () =>
-                  import('../centre/kb47/kb47.module').then((m) => m.Kb47PageModule),
+                loadChildren: () => import('./home.features').then((f) => f.loadKb47()),
               },
               {
                 path: 'kb47/:id',
                 pathMatch: 'full',
-                loadChildren: () =>
-                  import('../centre/kb47/view-details/view-details.module').then(
-                    (m) => m.ViewDetailsPageModule,
-                  ),
+                loadChildren: () => import('./home.features').then((f) => f.loadKb47Details()),
               },
               {
                 path: 'specialCaseNotes',
                 pathMatch: 'full',
-                loadChildren: () =>
-                  import('../centre/special-case-notes/special-case-notes.module').then(
-                    (m) => m.SpecialCaseNotesPageModule,
-                  ),
+                loadChildren: () => import('./home.features').then((f) => f.loadSpecialCaseNotes()),
               },
               {
                 path: 'specialCaseNotes/:id',
                 pathMatch: 'full',
                 loadChildren: () =>
-                  import('../centre/special-case-notes/view-details/view-details.module').then(
-                    (m) => m.ViewDetailsPageModule,
-                  ),
+                  import('./home.features').then((f) => f.loadSpecialCaseNoteDetails()),
               },
               {
                 path: 'report',
                 pathMatch: 'full',
-                loadChildren: () =>
-                  import('../centre/report/report.module').then((m) => m.ReportPageModule),
+                loadChildren: () => import('./home.features').then((f) => f.loadReport()),
               },
             ],
           },
@@ -77,23 +63,18 @@ import { HomePage } from './home.page';
               {
                 path: '',
                 pathMatch: 'full',
-                loadChildren: () =>
-                  import('../complaints/complaints.module').then((m) => m.ComplaintsPageModule),
+                loadChildren: () => import('./home.features').then((f) => f.loadComplaints()),
               },
               {
                 path: ':id',
                 pathMatch: 'full',
-                loadChildren: () =>
-                  import('../complaints/view-complaint/view-complaint.module').then(
-                    (m) => m.ViewComplaintPageModule,
-                  ),
+                loadChildren: () => import('./home.features').then((f) => f.loadComplaint()),
               },
             ],
           },
           {
             path: 'settings',
-            loadChildren: () =>
-              import('../settings/settings.module').then((m) => m.SettingsPageModule),
+            loadChildren: () => import('./home.features').then((f) => f.loadSettings()),
           },
         ],
       },

@@ -1,0 +1,9 @@
+import * as iconSet from 'ionicons/icons';
+import { describe, expect, it } from 'vitest';
+import * as homeIcons from './home-icons';
+
+describe('tab bar and main menu icons', () => {
+  it.each(Object.entries(homeIcons))('%s is the icon set’s own', (name, data) => {
+    expect(data).toBe((iconSet as Record<string, string>)[name]);
+  });
+});
