@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline } from '../home-icons';
+import { arrowDownOutline } from './main-icons';
 import { AuthService } from '../../core/session/auth.service';
 import { DATE_FORMAT_CARD, toDate } from '../../core/screen/dates';
 import { InfoBlastService } from '../../core/clients/info-blast.service';
