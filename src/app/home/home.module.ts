@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { HomePage } from './home.page';
 
 // The tab shell. Addresses below "/home" that are not declared here fall through to the
-// app's not-found route. The features' modules are reached through home.features.ts (see there).
+// app's not-found route.
 @NgModule({
   imports: [
     RouterModule.forChild([
@@ -23,37 +23,51 @@ import { HomePage } from './home.page';
               },
               {
                 path: 'services',
-                loadChildren: () => import('./home.features').then((f) => f.loadServices()),
+                loadChildren: () =>
+                  import('../services/services.module').then((m) => m.ServicesPageModule),
               },
               {
                 path: 'attendance',
-                loadChildren: () => import('./home.features').then((f) => f.loadAttendance()),
+                loadChildren: () =>
+                  import('../centre/attendance/attendance.module').then(
+                    (m) => m.AttendancePageModule,
+                  ),
               },
               {
                 path: 'kb47',
                 pathMatch: 'full',
-                loadChildren: () => import('./home.features').then((f) => f.loadKb47()),
+                loadChildren: () =>
+                  import('../centre/kb47/kb47.module').then((m) => m.Kb47PageModule),
               },
               {
                 path: 'kb47/:id',
                 pathMatch: 'full',
-                loadChildren: () => import('./home.features').then((f) => f.loadKb47Details()),
+                loadChildren: () =>
+                  import('../centre/kb47/view-details/view-details.module').then(
+                    (m) => m.ViewDetailsPageModule,
+                  ),
               },
               {
                 path: 'specialCaseNotes',
                 pathMatch: 'full',
-                loadChildren: () => import('./home.features').then((f) => f.loadSpecialCaseNotes()),
+                loadChildren: () =>
+                  import('../centre/special-case-notes/special-case-notes.module').then(
+                    (m) => m.SpecialCaseNotesPageModule,
+                  ),
               },
               {
                 path: 'specialCaseNotes/:id',
                 pathMatch: 'full',
                 loadChildren: () =>
-                  import('./home.features').then((f) => f.loadSpecialCaseNoteDetails()),
+                  import('../centre/special-case-notes/view-details/view-details.module').then(
+                    (m) => m.ViewDetailsPageModule,
+                  ),
               },
               {
                 path: 'report',
                 pathMatch: 'full',
-                loadChildren: () => import('./home.features').then((f) => f.loadReport()),
+                loadChildren: () =>
+                  import('../centre/report/report.module').then((m) => m.ReportPageModule),
               },
             ],
           },
@@ -63,18 +77,23 @@ import { HomePage } from './home.page';
               {
                 path: '',
                 pathMatch: 'full',
-                loadChildren: () => import('./home.features').then((f) => f.loadComplaints()),
+                loadChildren: () =>
+                  import('../complaints/complaints.module').then((m) => m.ComplaintsPageModule),
               },
               {
                 path: ':id',
                 pathMatch: 'full',
-                loadChildren: () => import('./home.features').then((f) => f.loadComplaint()),
+                loadChildren: () =>
+                  import('../complaints/view-complaint/view-complaint.module').then(
+                    (m) => m.ViewComplaintPageModule,
+                  ),
               },
             ],
           },
           {
             path: 'settings',
-            loadChildren: () => import('./home.features').then((f) => f.loadSettings()),
+            loadChildren: () =>
+              import('../settings/settings.module').then((m) => m.SettingsPageModule),
           },
         ],
       },

@@ -2,6 +2,7 @@ import { DatePipe } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  afterNextRender,
   DestroyRef,
   OnInit,
   computed,
@@ -17,6 +18,7 @@ import { DATE_FORMAT_CARD, toDate } from '../../core/screen/dates';
 import { InfoBlastService } from '../../core/clients/info-blast.service';
 import { LinkOpener } from '../../core/links/links';
 import { InfoBlast, ServicesInfo } from '../../core/http/models';
+import { nextTask } from '../../core/screen/next-task';
 import { LoadChain, PageKit } from '../../core/screen/page';
 import { SafeLinksDirective } from '../../core/links/safe-links.directive';
 import { ServicesService } from '../../core/clients/services.service';
@@ -65,8 +67,12 @@ export class MainPage implements OnInit {
   protected readonly DATE_FORMAT_CARD = DATE_FORMAT_CARD;
   protected readonly toDate = toDate;
 
+  /** Whether the announcement area is built yet: in the task after the tiles' first drawing. */
+  protected readonly announcementArea = signal(false);
+
   constructor() {
     addIcons({ 'arrow-down-outline': arrowDownOutline });
+    afterNextRender(() => void nextTask().then(() => this.announcementArea.set(true)));
   }
 
   ngOnInit(): void {
