@@ -5,7 +5,11 @@
 // over HTTPS with HTTP/2 (how a production host serves the app; a throwaway self-signed
 // certificate) and over plain HTTP/1.1.
 //
+// Also the layout shift (CLS), and with --details the element that made the LCP.
+//
 //   npm run bench:lighthouse [-- --runs 3] [-- --no-build] [-- --protocol h2|h1]
+//     [-- --dir PATH]   audits a build made before (its browser/ folder) instead of building
+//     [-- --details]    prints each run's LCP element
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
@@ -20,10 +24,13 @@ const runsIndex = args.indexOf('--runs');
 const runs = runsIndex >= 0 ? Math.max(1, Number(args[runsIndex + 1]) || 1) : 1;
 const protocolIndex = args.indexOf('--protocol');
 const protocols = protocolIndex >= 0 ? [args[protocolIndex + 1]] : ['h2', 'h1'];
-const out = 'dist/bench-lighthouse';
+const dirIndex = args.indexOf('--dir');
+const given = dirIndex >= 0 ? args[dirIndex + 1] : undefined;
+const details = args.includes('--details');
+const out = given ?? 'dist/bench-lighthouse';
 const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 
-if (!args.includes('--no-build')) {
+if (!given && !args.includes('--no-build')) {
   const build = spawnSync(
     'npx',
     ['ng', 'build', '--configuration', 'standin', '--output-path', out],
@@ -94,7 +101,10 @@ async function audit(base, route, signedIn, ca) {
       fcp: lhr.audits['first-contentful-paint'].numericValue,
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       tbt: lhr.audits['total-blocking-time'].numericValue,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue,
       bytes: lhr.audits['total-byte-weight'].numericValue,
+      lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]
+        ?.node?.snippet,
       codeBytes,
       requests: requests.length,
     };
@@ -112,7 +122,7 @@ const s = (ms) => (ms / 1000).toFixed(2).padStart(7) + ' s';
 const kB = (bytes) => (bytes / 1000).toFixed(1).padStart(8) + ' kB';
 console.log(
   `${'route'.padEnd(20)}${'perf'.padStart(6)}${'FCP'.padStart(10)}${'LCP'.padStart(10)}` +
-    `${'TBT'.padStart(10)}${'all bytes'.padStart(12)}${'JS+CSS'.padStart(11)}${'requests'.padStart(10)}`,
+    `${'TBT'.padStart(10)}${'CLS'.padStart(7)}${'all bytes'.padStart(12)}${'JS+CSS'.padStart(11)}${'requests'.padStart(10)}`,
 );
 for (const protocol of protocols) {
   const tls = protocol === 'h2' ? makeCertificate() : undefined;
@@ -124,12 +134,16 @@ for (const protocol of protocols) {
       ['/home/main', true],
     ]) {
       const results = [];
-      for (let i = 0; i < runs; i++) results.push(await audit(standIn.url, route, signedIn, ca));
+      for (let i = 0; i < runs; i++) {
+        const result = await audit(standIn.url, route, signedIn, ca);
+        if (details) console.log(`  ${route} run ${i + 1}: LCP ${result.lcpElement ?? '?'}`);
+        results.push(result);
+      }
       const m = (key) => median(results.map((r) => r[key]));
       const label = `${route} ${protocol === 'h2' ? '(h2)' : '(h1)'}`;
       console.log(
         `${label.padEnd(20)}${String(m('performance')).padStart(6)}${s(m('fcp'))}${s(m('lcp'))}` +
-          `${(Math.round(m('tbt')) + ' ms').padStart(10)}${kB(m('bytes')).padStart(12)}${kB(m('codeBytes')).padStart(11)}` +
+          `${(Math.round(m('tbt')) + ' ms').padStart(10)}${m('cls').toFixed(3).padStart(7)}${kB(m('bytes')).padStart(12)}${kB(m('codeBytes')).padStart(11)}` +
           `${String(m('requests')).padStart(10)}`,
       );
     }

@@ -2,7 +2,8 @@
 // API is on its own origin, so that the screens get real answers) and prints the initial
 // JavaScript and each lazy chunk, raw and compressed (gzip and brotli); then what a first
 // visit of the login screen fetches (scripts and styles, as the stand-in sends them, with
-// brotli) until the network is quiet.
+// brotli) until the network is quiet, and the same for a start of the main menu with a stored
+// session (the demo user's).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { BUILD_ENV, chromiumPath, startStandIn } from './bench-support.mjs';
 
 const out = 'dist/bench-size';
+const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const build = process.argv.includes('--no-build')
   ? { status: 0 }
   : spawnSync(
@@ -82,39 +84,75 @@ function closure(names) {
   return found;
 }
 
-// The first visit: a fresh browser opens "/auth" and everything it fetches is counted.
+/** Logs the demo user in against the stand-in's API; the reply's record, as the app stores it. */
+async function signIn(base) {
+  const reply = await fetch(`${base}/ravarare/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json;' },
+    body: JSON.stringify(USER),
+  });
+  return (await reply.json()).users;
+}
+
+/**
+ * A first visit of `route` in a fresh browser context: everything it fetches until the network
+ * is quiet. `signedIn` stores a session first, from a page of the stand-in that loads none of
+ * the app, so the cache stays cold. Scripts and styles as rows; the count of every request.
+ */
+async function firstVisit(browser, base, route, signedIn) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    if (signedIn) {
+      const record = await signIn(base);
+      await page.goto(`${base}/mailbox.json`);
+      await page.evaluate(
+        (user) => localStorage.setItem('CapacitorStorage.userData', JSON.stringify(user)),
+        record,
+      );
+    }
+    const fetched = [];
+    page.on('requestfinished', (request) => fetched.push(request));
+    await page.goto(`${base}${route}`, { waitUntil: 'networkidle' });
+    const rows = [];
+    for (const request of fetched) {
+      const type = request.resourceType();
+      if (type !== 'script' && type !== 'stylesheet') continue;
+      const response = await request.response();
+      const sizes = await request.sizes();
+      rows.push({
+        name: new URL(request.url()).pathname.slice(1),
+        raw: (await response.body()).length,
+        sent: sizes.responseBodySize,
+        encoding: (await response.allHeaders())['content-encoding'] ?? 'none',
+      });
+    }
+    return { rows, requests: fetched.length };
+  } finally {
+    await context.close();
+  }
+}
+
+function printVisit(title, { rows, requests }) {
+  console.log('');
+  console.log(`${title.padEnd(34)}${'raw'.padStart(11)}${'sent'.padStart(11)}`);
+  for (const r of rows) console.log(`${r.name.padEnd(34)}${kB(r.raw)}${kB(r.sent)}  ${r.encoding}`);
+  const sum = (key) => rows.reduce((total, r) => total + r[key], 0);
+  console.log(
+    `${'FIRST VISIT TOTAL'.padEnd(34)}${kB(sum('raw'))}${kB(sum('sent'))}  (${rows.length} files, ${requests} requests in all)`,
+  );
+}
+
 const standIn = await startStandIn(dir);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
 });
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const fetched = [];
-  page.on('requestfinished', (request) => fetched.push(request));
-  await page.goto(`${standIn.url}/auth`, { waitUntil: 'networkidle' });
-  const rows = [];
-  for (const request of fetched) {
-    const type = request.resourceType();
-    if (type !== 'script' && type !== 'stylesheet') continue;
-    const response = await request.response();
-    const sizes = await request.sizes();
-    rows.push({
-      name: new URL(request.url()).pathname.slice(1),
-      raw: (await response.body()).length,
-      sent: sizes.responseBodySize,
-      encoding: (await response.allHeaders())['content-encoding'] ?? 'none',
-    });
-  }
-  console.log('');
-  console.log(
-    `${'first visit of /auth: file'.padEnd(34)}${'raw'.padStart(11)}${'sent'.padStart(11)}`,
-  );
-  for (const r of rows) console.log(`${r.name.padEnd(34)}${kB(r.raw)}${kB(r.sent)}  ${r.encoding}`);
-  const sum = (key) => rows.reduce((total, r) => total + r[key], 0);
-  console.log(
-    `${'FIRST VISIT TOTAL'.padEnd(34)}${kB(sum('raw'))}${kB(sum('sent'))}  (${rows.length} files)`,
-  );
+  // A new user's first visit: the login screen, with the public announcements' pop-up.
+  const login = await firstVisit(browser, standIn.url, '/auth', false);
+  printVisit('first visit of /auth: file', login);
+  const rows = login.rows;
   // The login screen opens the announcement pop-up (with its modal and slides) when the
   // public list has announcements: the pop-up's share is what only its code needs.
   const popupRoot = rows.find(
@@ -124,15 +162,20 @@ try {
     const popupFiles = closure([popupRoot.name]);
     const others = closure(rows.map((r) => r.name).filter((name) => !popupFiles.has(name)));
     const popup = rows.filter((r) => popupFiles.has(r.name) && !others.has(r.name));
-    const login = rows.filter((r) => !popup.includes(r));
+    const screen = rows.filter((r) => !popup.includes(r));
     const part = (list, key) => list.reduce((total, r) => total + r[key], 0);
     console.log(
-      `${'  login screen'.padEnd(34)}${kB(part(login, 'raw'))}${kB(part(login, 'sent'))}`,
+      `${'  login screen'.padEnd(34)}${kB(part(screen, 'raw'))}${kB(part(screen, 'sent'))}`,
     );
     console.log(
       `${'  announcement pop-up'.padEnd(34)}${kB(part(popup, 'raw'))}${kB(part(popup, 'sent'))}`,
     );
   }
+  // A start with a stored session: the main menu, as every start after the first opens it.
+  printVisit(
+    'signed-in first visit of /home/main',
+    await firstVisit(browser, standIn.url, '/home/main', true),
+  );
 } finally {
   await browser.close();
   standIn.stop();

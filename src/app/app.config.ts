@@ -2,18 +2,31 @@ import { DOCUMENT } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
-  inject,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { providePlatform } from './core/platform';
 import { keepPullsFromSelecting } from './core/screen/pull-selection';
+import { ServicesService } from './core/clients/services.service';
+import { AuthService } from './core/session/auth.service';
 import { provideToolkit } from './core/screen/toolkit';
 import { routes } from './app.routes';
 import { warmUpLogin } from './auth/login/login.warm-up';
+import { warmUpMainMenu } from './home/home.warm-up';
+
+/**
+ * The session service and the clients that both first screens use are created at launch, once
+ * for the whole app; their code so comes with the start-up code rather than as pieces of its
+ * own after it.
+ */
+function createSharedInstances(): void {
+  inject(AuthService);
+  inject(ServicesService);
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,7 +38,9 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     provideHttpClient(),
     providePlatform(),
+    provideAppInitializer(createSharedInstances),
     provideAppInitializer(warmUpLogin),
     provideAppInitializer(() => keepPullsFromSelecting(inject(DOCUMENT))),
+    provideAppInitializer(warmUpMainMenu),
   ],
 };

@@ -1,15 +1,16 @@
-import { Component } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
-import { cogOutline, homeOutline, megaphoneOutline } from 'ionicons/icons';
+import { cogOutline, homeOutline, megaphoneOutline } from './home-icons';
+import { ShellTabs } from './shell-tabs.component';
 
 @Component({
   selector: 'app-home',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  // The tab buttons' icons and labels are the toolkit's elements as they are, defined with the
+  // start-up code (see core/screen/toolkit.ts); each wrapper would be a request of its own.
+  imports: [ShellTabs, IonTabBar, IonTabButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-tabs>
       <ion-tab-bar slot="bottom" color="primary">

@@ -37,8 +37,13 @@ describe('warmUpLogin', () => {
     return blasts.prefetchPublic;
   };
 
-  it('asks for the public announcements when the app opens on the login screen', () => {
+  it('asks for the public announcements when the app opens on the login screen', async () => {
     expect(run('/auth')).toHaveBeenCalledTimes(1);
+    // The code it asked for arrives before the test ends.
+    await Promise.all([
+      import('./login.module'),
+      import('../../home/info-popup/info-popup.opener'),
+    ]);
   });
 
   it('asks for nothing when it opens elsewhere', () => {

@@ -10,17 +10,12 @@ export function opensOnLogin(pathname: string): boolean {
 /**
  * When the app opens on the login screen, what that screen needs next is asked for while the
  * app is still starting, side by side instead of one after the other: the screen's code, the
- * public announcements and, when there are any, the code of the pop-up that shows them.
+ * public announcements and the code of the pop-up that shows them (with its modal), which
+ * opens whenever there are any.
  */
 export function warmUpLogin(): void {
   if (!opensOnLogin(inject(DOCUMENT).location.pathname)) return;
   void import('./login.module');
-  inject(InfoBlastService)
-    .prefetchPublic()
-    .then(
-      (list) => {
-        if (list.length > 0) void import('../../home/info-popup/info-popup.opener');
-      },
-      () => undefined,
-    );
+  void import('../../home/info-popup/info-popup.opener');
+  void inject(InfoBlastService).prefetchPublic();
 }

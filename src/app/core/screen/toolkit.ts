@@ -13,23 +13,37 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicConfig, initialize } from '@ionic/core/components';
+import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineCardSubtitle } from '@ionic/core/components/ion-card-subtitle.js';
+import { defineCustomElement as defineCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { nextTask } from './next-task';
 
-// The elements of the first screen come with the start-up code: those that every screen shows
-// (header, toolbar, title, content, buttons, icons), and the login's fields and the modal of
-// its announcement pop-up (a new user's first visit always ends at the login). Left to the
-// screens, the code they share would be cut into many small pieces by the sets of screens
-// that use each part, each piece a request of its own after the start. The screens' own
-// entries (the component wrappers) stay with the screens.
+// The elements of the two first screens come with the start-up code: those that every screen
+// shows (header, toolbar, title, content, buttons, icons), and those of the main menu, where
+// every start with a stored session opens (progress bar, refresher, cards, grid, badge,
+// placeholder text, the tab labels). Left to the screens, the code they share would be cut
+// into many small pieces by the sets of screens that use each part, each piece a request of
+// its own after the start. The login's own elements (its fields, the modal of its
+// announcement pop-up) come with the login's code, which is asked for while the app starts.
+// The screens' own entries (the component wrappers) stay with the screens.
 const FIRST_SCREEN = [
   defineHeader,
   defineToolbar,
@@ -38,8 +52,20 @@ const FIRST_SCREEN = [
   defineButtons,
   defineButton,
   defineIcon,
-  defineInput,
-  defineModal,
+  defineLabel,
+  defineProgressBar,
+  defineRefresher,
+  defineRefresherContent,
+  defineCard,
+  defineCardHeader,
+  defineCardTitle,
+  defineCardSubtitle,
+  defineCardContent,
+  defineGrid,
+  defineRow,
+  defineCol,
+  defineBadge,
+  defineSkeletonText,
 ];
 
 export function provideToolkit(config: IonicConfig = {}): EnvironmentProviders {

@@ -1,5 +1,7 @@
 import { InfoBlast, ServicesInfo } from '../../core/http/models';
-import { visibleInfoBlasts, visibleTiles } from './main-menu.rules';
+import { MAIN_TILES, tileSlots, visibleInfoBlasts, visibleTiles } from './main-menu.rules';
+
+const MAIN_TILE_OPERATIONS = MAIN_TILES.map((t) => t.operation);
 
 const ALL_OPEN: ServicesInfo = {
   SalinanKeputusanStatus: true,
@@ -135,6 +137,58 @@ describe('visibleTiles', () => {
       'openResultCheck',
       'openPPP',
     ]);
+  });
+});
+
+describe('tileSlots', () => {
+  // A tile by its label, a kept place by "·" and its operation.
+  const slots = (
+    roles: string[] | null,
+    info: ServicesInfo | null,
+    stored: string[] | null = null,
+  ) =>
+    tileSlots(roles, info, stored).map((s) =>
+      s.kind === 'tile' ? s.tile.label : '· ' + s.operation,
+    );
+  const places = (operations: string[]) => operations.map((o) => '· ' + o);
+
+  it.each<[string, string[] | null, ServicesInfo | null, string[]]>([
+    [
+      'registered user before any services information: a place where each flagged tile goes',
+      ['registered_user'],
+      null,
+      [
+        '· openResultCopy',
+        '· openResultTranslation',
+        '· openResultRecheck',
+        '· openResultCheck',
+        'Semak Status',
+        '· openPPP',
+        '· openExaminerApplication',
+        '· openCertificateDraw',
+      ],
+    ],
+    [
+      'registered user once the flags are known, all closed',
+      ['registered_user'],
+      ALL_CLOSED,
+      ['Semak Status'],
+    ],
+    ['registered user, every flag open', ['registered_user'], ALL_OPEN, RU],
+    ['centre staff keep no places: their tiles need no flag', ['pengawas'], null, PG],
+    ['no roles', null, null, []],
+  ])('%s', (_case, roles, info, expected) => {
+    expect(slots(roles, info)).toEqual(expected);
+  });
+
+  it('before any record is published, the stored roles lay out places only, for every tile of their groups', () => {
+    const centre = MAIN_TILE_OPERATIONS.slice(8);
+    expect(slots(null, null, ['pengawas'])).toEqual(places(centre));
+    expect(slots(null, ALL_OPEN, ['registered_user', 'pengawas'])).toEqual(
+      places(MAIN_TILE_OPERATIONS),
+    );
+    // A published record decides, whatever is stored.
+    expect(slots(['pengawas'], null, ['registered_user'])).toEqual(PG);
   });
 });
 

@@ -40,21 +40,21 @@ const tile = (
 /** Every tile, in screen order. */
 // prettier-ignore
 export const MAIN_TILES: readonly MainTile[] = [
-  tile('openResultCopy', 'Salinan Keputusan', 'SalinanKeputusan.png', 'RU', 'SalinanKeputusanStatus', true, '/home/main/services/result-copy'),
-  tile('openResultTranslation', 'Terjemahan', 'Terjemahan.png', 'RU', 'TerjemahanStatus', true, '/home/main/services/result-translation'),
-  tile('openResultRecheck', 'Semak Semula', 'SemakSemula.png', 'RU', 'SemakSemulaStatus', true, '/home/main/services/result-recheck'),
-  tile('openResultCheck', 'Semak Keputusan', 'SemakKeputusan.png', 'RU', 'SemakKeputusanStatus', true, null),
-  tile('openCheckStatus', 'Semak Status', 'SemakStatus.png', 'RU', null, false, '/home/main/services/check-status'),
-  tile('openPPP', 'Pernyataaan Pendaftaran Peperiksaan Sesi Kedua', 'PenyataPeperiksaan.png', 'RU', 'PPPStatus', true, '/home/main/services/ppp'),
-  tile('openExaminerApplication', 'Sukarelawan', 'PendaftaranPengawas.png', 'RU', 'PermohonanPengawasStatus', false, '/home/main/services/examiner-application'),
-  tile('openCertificateDraw', 'Cabutan Sijil', 'CabutanSijil.png', 'RU', 'CabutanSijilStatus', false, '/home/main/services/certificate-draw'),
-  tile('openEAttendance', 'Calon Berdaftar', 'CalonBerdaftar.png', 'PG', null, false, '/home/main/attendance/eAttendance'),
-  tile('openCandidateAccomodate', 'Calon Tumpang Baharu', 'CalonTumpang.png', 'PG', null, false, '/home/main/attendance/candidateAccomodate'),
-  tile('openCandidateObjection', 'Calon Bantahan', 'CalonBantah.png', 'PG', null, false, '/home/main/attendance/candidateObjection'),
-  tile('openCandidateLost', 'Calon Cicir', 'CalonCicir.png', 'PG', null, false, '/home/main/attendance/candidateLost'),
-  tile('openKB47', 'KB 47', 'KB47.png', 'PG', null, false, '/home/main/kb47'),
-  tile('openSpecialCaseNote', 'Catatan Kes Khas', 'SpecialCaseNotes.png', 'PG', null, false, '/home/main/specialCaseNotes'),
-  tile('openReport', 'Draf Laporan Kehadiran', 'Report.png', 'PG', null, false, '/home/main/report'),
+  tile('openResultCopy', 'Salinan Keputusan', 'SalinanKeputusan.webp', 'RU', 'SalinanKeputusanStatus', true, '/home/main/services/result-copy'),
+  tile('openResultTranslation', 'Terjemahan', 'Terjemahan.webp', 'RU', 'TerjemahanStatus', true, '/home/main/services/result-translation'),
+  tile('openResultRecheck', 'Semak Semula', 'SemakSemula.webp', 'RU', 'SemakSemulaStatus', true, '/home/main/services/result-recheck'),
+  tile('openResultCheck', 'Semak Keputusan', 'SemakKeputusan.webp', 'RU', 'SemakKeputusanStatus', true, null),
+  tile('openCheckStatus', 'Semak Status', 'SemakStatus.webp', 'RU', null, false, '/home/main/services/check-status'),
+  tile('openPPP', 'Pernyataaan Pendaftaran Peperiksaan Sesi Kedua', 'PenyataPeperiksaan.webp', 'RU', 'PPPStatus', true, '/home/main/services/ppp'),
+  tile('openExaminerApplication', 'Sukarelawan', 'PendaftaranPengawas.webp', 'RU', 'PermohonanPengawasStatus', false, '/home/main/services/examiner-application'),
+  tile('openCertificateDraw', 'Cabutan Sijil', 'CabutanSijil.webp', 'RU', 'CabutanSijilStatus', false, '/home/main/services/certificate-draw'),
+  tile('openEAttendance', 'Calon Berdaftar', 'CalonBerdaftar.webp', 'PG', null, false, '/home/main/attendance/eAttendance'),
+  tile('openCandidateAccomodate', 'Calon Tumpang Baharu', 'CalonTumpang.webp', 'PG', null, false, '/home/main/attendance/candidateAccomodate'),
+  tile('openCandidateObjection', 'Calon Bantahan', 'CalonBantah.webp', 'PG', null, false, '/home/main/attendance/candidateObjection'),
+  tile('openCandidateLost', 'Calon Cicir', 'CalonCicir.webp', 'PG', null, false, '/home/main/attendance/candidateLost'),
+  tile('openKB47', 'KB 47', 'KB47.webp', 'PG', null, false, '/home/main/kb47'),
+  tile('openSpecialCaseNote', 'Catatan Kes Khas', 'SpecialCaseNotes.webp', 'PG', null, false, '/home/main/specialCaseNotes'),
+  tile('openReport', 'Draf Laporan Kehadiran', 'Report.webp', 'PG', null, false, '/home/main/report'),
 ];
 
 export interface VisibleTile extends MainTile {
@@ -89,6 +89,38 @@ export function visibleTiles(roles: Roles, info: ServicesInfo | null | undefined
       ...t,
       badge: t.operation === 'openExaminerApplication' ? volunteerBadge(info) : null,
     }));
+}
+
+/** A place of the tile card: a tile, or the place kept for a tile whose flag is not known yet. */
+export type TileSlot =
+  | { kind: 'tile'; operation: string; tile: VisibleTile }
+  | { kind: 'place'; operation: string; label: string };
+
+/**
+ * The tile card's places, in screen order: the visible tiles and, while no services information
+ * has arrived, an empty place where each flagged tile of the user's groups would stand, so that
+ * nothing moves when the flags come in. Until a session record is published, `storedRoles`
+ * (those of the record kept on the device) lays out a place for every tile of their groups.
+ * The places show no tile and take no tap.
+ */
+export function tileSlots(
+  roles: Roles,
+  info: ServicesInfo | null | undefined,
+  storedRoles: Roles = null,
+): TileSlot[] {
+  const shown = new Map(visibleTiles(roles, info).map((t) => [t.operation, t]));
+  const slots: TileSlot[] = [];
+  for (const t of MAIN_TILES) {
+    const visible = shown.get(t.operation);
+    if (visible) slots.push({ kind: 'tile', operation: t.operation, tile: visible });
+    else if (
+      roles
+        ? !info && t.shownWhile !== null && groupShown(roles, t.group)
+        : groupShown(storedRoles, t.group)
+    )
+      slots.push({ kind: 'place', operation: t.operation, label: t.label });
+  }
+  return slots;
 }
 
 /**

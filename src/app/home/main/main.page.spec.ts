@@ -31,6 +31,7 @@ function setUp() {
         provide: AuthService,
         useValue: {
           userData: new BehaviorSubject<User | null>({ roles: ['registered_user'] } as User),
+          auth: vi.fn(async () => null),
         },
       },
       {

@@ -1,62 +1,39 @@
 import { DatePipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  afterNextRender,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons';
+import { arrowDownOutline } from './main-icons';
 import { AuthService } from '../../core/session/auth.service';
 import { DATE_FORMAT_CARD, toDate } from '../../core/screen/dates';
 import { InfoBlastService } from '../../core/clients/info-blast.service';
 import { LinkOpener } from '../../core/links/links';
 import { InfoBlast, ServicesInfo } from '../../core/http/models';
+import { nextTask } from '../../core/screen/next-task';
 import { Opener } from '../../core/screen/opener';
 import { LoadChain, PageKit } from '../../core/screen/page';
 import { SafeLinksDirective } from '../../core/links/safe-links.directive';
 import { ServicesService } from '../../core/clients/services.service';
 import { UiService } from '../../core/screen/ui';
-import { MainTile, isServiceOpen, visibleInfoBlasts, visibleTiles } from './main-menu.rules';
+import { MainTile, isServiceOpen, tileSlots, visibleInfoBlasts } from './main-menu.rules';
 
 @Component({
   selector: 'app-main',
   templateUrl: './main.page.html',
   styleUrls: ['./main.page.scss'],
-  imports: [
-    DatePipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonProgressBar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardSubtitle,
-    IonCardContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonBadge,
-    IonSkeletonText,
-    SafeLinksDirective,
-  ],
+  // The toolkit's elements are used as they are, defined with the start-up code (see
+  // core/screen/toolkit.ts): the menu is the first screen of every start with a stored
+  // session, and their component wrappers would each be a request of their own.
+  imports: [DatePipe, SafeLinksDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MainPage implements OnInit {
   private readonly authService = inject(AuthService);
@@ -75,9 +52,13 @@ export class MainPage implements OnInit {
   readonly isLoading = signal(true);
   protected readonly loadingItems = [1, 2, 3];
 
-  protected readonly tiles = computed(() =>
-    visibleTiles(this.userRoles(), this.loadedServicesInfo()),
+  /** The roles of the record kept on the device: the tile card's places until a record is published. */
+  private readonly storedRoles = signal<string[] | null>(null);
+  protected readonly slots = computed(() =>
+    tileSlots(this.userRoles(), this.loadedServicesInfo(), this.storedRoles()),
   );
+  /** The places of the first four rows fill a phone's first screen; later pictures load when near. */
+  protected readonly firstScreenTiles = 8;
   protected readonly hasInfoBlasts = computed(() => (this.loadedInfoBlasts()?.length ?? 0) > 0);
   protected readonly shownInfoBlasts = computed(() =>
     visibleInfoBlasts(this.userRoles(), this.loadedInfoBlasts()),
@@ -86,12 +67,17 @@ export class MainPage implements OnInit {
   protected readonly DATE_FORMAT_CARD = DATE_FORMAT_CARD;
   protected readonly toDate = toDate;
 
+  /** Whether the announcement area is built yet: in the task after the tiles' first drawing. */
+  protected readonly announcementArea = signal(false);
+
   constructor() {
     addIcons({ 'arrow-down-outline': arrowDownOutline });
+    afterNextRender(() => void nextTask().then(() => this.announcementArea.set(true)));
   }
 
   ngOnInit(): void {
     this.subscribeHolders();
+    this.layOutStoredRoles();
   }
 
   ionViewWillEnter(): void {
@@ -138,6 +124,14 @@ export class MainPage implements OnInit {
     }
     if (tile.route) void this.opener.forward(tile.route);
     else void this.links.openInApp(info?.SemakKeputusanUrl);
+  }
+
+  /** Reads the stored record's roles once, for the places only (it publishes nothing). */
+  private layOutStoredRoles(): void {
+    void this.authService.auth().then(
+      (stored) => this.storedRoles.set(Array.isArray(stored?.roles) ? stored.roles : null),
+      () => undefined,
+    );
   }
 
   private subscribeHolders(): void {

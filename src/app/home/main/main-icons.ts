@@ -1,0 +1,5 @@
+// The main menu's own icon, kept beside it rather than taken from the toolkit's icon set (see
+// ../home-icons.ts). The data is the icon set's own (a unit test compares them).
+
+export const arrowDownOutline =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='m112 268 144 144 144-144M256 392V100' stroke-linecap='round' stroke-linejoin='round' stroke-width='48px' class='ionicon-fill-none'/></svg>";
