@@ -31,6 +31,9 @@ import { defineCustomElement as defineRefresher } from '@ionic/core/components/i
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
 import { defineCustomElement as defineSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
+import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
@@ -39,9 +42,9 @@ import { nextTask } from './next-task';
 // The elements of the two first screens come with the start-up code: those that every screen
 // shows (header, toolbar, title, content, buttons, icons), and those of the main menu, where
 // every start with a stored session opens (progress bar, refresher, cards, grid, badge,
-// placeholder text, the tab labels). Left to the screens, the code they share would be cut
-// into many small pieces by the sets of screens that use each part, each piece a request of
-// its own after the start. The login's own elements (its fields, the modal of its
+// placeholder text, the tab bar with its buttons and labels). Left to the screens, the code
+// they share would be cut into many small pieces by the sets of screens that use each part,
+// each piece a request of its own after the start. The login's own elements (its fields, the modal of its
 // announcement pop-up) come with the login's code, which is asked for while the app starts.
 // The screens' own entries (the component wrappers) stay with the screens.
 const FIRST_SCREEN = [
@@ -66,6 +69,9 @@ const FIRST_SCREEN = [
   defineCol,
   defineBadge,
   defineSkeletonText,
+  defineTabBar,
+  defineTabButton,
+  defineTab,
 ];
 
 export function provideToolkit(config: IonicConfig = {}): EnvironmentProviders {

@@ -1,5 +1,5 @@
 import { InfoBlast, ServicesInfo } from '../../core/http/models';
-import { MAIN_TILES, tileSlots, visibleInfoBlasts, visibleTiles } from './main-menu.rules';
+import { MAIN_TILES, tileArt, tileSlots, visibleInfoBlasts, visibleTiles } from './main-menu.rules';
 
 const MAIN_TILE_OPERATIONS = MAIN_TILES.map((t) => t.operation);
 
@@ -123,6 +123,34 @@ describe('visibleTiles', () => {
       openKB47: '/home/main/kb47',
       openSpecialCaseNote: '/home/main/specialCaseNotes',
       openReport: '/home/main/report',
+    });
+  });
+
+  it("finds each tile's picture at its place in its group's sheet (the sheets' drawing order)", () => {
+    const art = Object.fromEntries(
+      visibleTiles(['registered_user', 'pengawas'], ALL_OPEN).map((t) => {
+        const { sheet, index } = tileArt(t);
+        return [t.picture, `${sheet}#${index}`];
+      }),
+    );
+    const ru = 'assets/icon/tiles-ru.webp';
+    const pg = 'assets/icon/tiles-pg.webp';
+    expect(art).toEqual({
+      SalinanKeputusan: `${ru}#0`,
+      Terjemahan: `${ru}#1`,
+      SemakSemula: `${ru}#2`,
+      SemakKeputusan: `${ru}#3`,
+      SemakStatus: `${ru}#4`,
+      PenyataPeperiksaan: `${ru}#5`,
+      PendaftaranPengawas: `${ru}#6`,
+      CabutanSijil: `${ru}#7`,
+      CalonBerdaftar: `${pg}#0`,
+      CalonTumpang: `${pg}#1`,
+      CalonBantah: `${pg}#2`,
+      CalonCicir: `${pg}#3`,
+      KB47: `${pg}#4`,
+      SpecialCaseNotes: `${pg}#5`,
+      Report: `${pg}#6`,
     });
   });
 

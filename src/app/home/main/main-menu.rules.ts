@@ -16,7 +16,7 @@ export interface MainTile {
   /** The tile's operation. */
   operation: string;
   label: string;
-  /** Under "assets/icon/". */
+  /** The picture's name; the pictures of a group are drawn side by side in one sheet (`tileArt`). */
   picture: string;
   group: TileGroup;
   /** The open flag that must be set for the tile to show; null: always shown. */
@@ -40,22 +40,35 @@ const tile = (
 /** Every tile, in screen order. */
 // prettier-ignore
 export const MAIN_TILES: readonly MainTile[] = [
-  tile('openResultCopy', 'Salinan Keputusan', 'SalinanKeputusan.webp', 'RU', 'SalinanKeputusanStatus', true, '/home/main/services/result-copy'),
-  tile('openResultTranslation', 'Terjemahan', 'Terjemahan.webp', 'RU', 'TerjemahanStatus', true, '/home/main/services/result-translation'),
-  tile('openResultRecheck', 'Semak Semula', 'SemakSemula.webp', 'RU', 'SemakSemulaStatus', true, '/home/main/services/result-recheck'),
-  tile('openResultCheck', 'Semak Keputusan', 'SemakKeputusan.webp', 'RU', 'SemakKeputusanStatus', true, null),
-  tile('openCheckStatus', 'Semak Status', 'SemakStatus.webp', 'RU', null, false, '/home/main/services/check-status'),
-  tile('openPPP', 'Pernyataaan Pendaftaran Peperiksaan Sesi Kedua', 'PenyataPeperiksaan.webp', 'RU', 'PPPStatus', true, '/home/main/services/ppp'),
-  tile('openExaminerApplication', 'Sukarelawan', 'PendaftaranPengawas.webp', 'RU', 'PermohonanPengawasStatus', false, '/home/main/services/examiner-application'),
-  tile('openCertificateDraw', 'Cabutan Sijil', 'CabutanSijil.webp', 'RU', 'CabutanSijilStatus', false, '/home/main/services/certificate-draw'),
-  tile('openEAttendance', 'Calon Berdaftar', 'CalonBerdaftar.webp', 'PG', null, false, '/home/main/attendance/eAttendance'),
-  tile('openCandidateAccomodate', 'Calon Tumpang Baharu', 'CalonTumpang.webp', 'PG', null, false, '/home/main/attendance/candidateAccomodate'),
-  tile('openCandidateObjection', 'Calon Bantahan', 'CalonBantah.webp', 'PG', null, false, '/home/main/attendance/candidateObjection'),
-  tile('openCandidateLost', 'Calon Cicir', 'CalonCicir.webp', 'PG', null, false, '/home/main/attendance/candidateLost'),
-  tile('openKB47', 'KB 47', 'KB47.webp', 'PG', null, false, '/home/main/kb47'),
-  tile('openSpecialCaseNote', 'Catatan Kes Khas', 'SpecialCaseNotes.webp', 'PG', null, false, '/home/main/specialCaseNotes'),
-  tile('openReport', 'Draf Laporan Kehadiran', 'Report.webp', 'PG', null, false, '/home/main/report'),
+  tile('openResultCopy', 'Salinan Keputusan', 'SalinanKeputusan', 'RU', 'SalinanKeputusanStatus', true, '/home/main/services/result-copy'),
+  tile('openResultTranslation', 'Terjemahan', 'Terjemahan', 'RU', 'TerjemahanStatus', true, '/home/main/services/result-translation'),
+  tile('openResultRecheck', 'Semak Semula', 'SemakSemula', 'RU', 'SemakSemulaStatus', true, '/home/main/services/result-recheck'),
+  tile('openResultCheck', 'Semak Keputusan', 'SemakKeputusan', 'RU', 'SemakKeputusanStatus', true, null),
+  tile('openCheckStatus', 'Semak Status', 'SemakStatus', 'RU', null, false, '/home/main/services/check-status'),
+  tile('openPPP', 'Pernyataaan Pendaftaran Peperiksaan Sesi Kedua', 'PenyataPeperiksaan', 'RU', 'PPPStatus', true, '/home/main/services/ppp'),
+  tile('openExaminerApplication', 'Sukarelawan', 'PendaftaranPengawas', 'RU', 'PermohonanPengawasStatus', false, '/home/main/services/examiner-application'),
+  tile('openCertificateDraw', 'Cabutan Sijil', 'CabutanSijil', 'RU', 'CabutanSijilStatus', false, '/home/main/services/certificate-draw'),
+  tile('openEAttendance', 'Calon Berdaftar', 'CalonBerdaftar', 'PG', null, false, '/home/main/attendance/eAttendance'),
+  tile('openCandidateAccomodate', 'Calon Tumpang Baharu', 'CalonTumpang', 'PG', null, false, '/home/main/attendance/candidateAccomodate'),
+  tile('openCandidateObjection', 'Calon Bantahan', 'CalonBantah', 'PG', null, false, '/home/main/attendance/candidateObjection'),
+  tile('openCandidateLost', 'Calon Cicir', 'CalonCicir', 'PG', null, false, '/home/main/attendance/candidateLost'),
+  tile('openKB47', 'KB 47', 'KB47', 'PG', null, false, '/home/main/kb47'),
+  tile('openSpecialCaseNote', 'Catatan Kes Khas', 'SpecialCaseNotes', 'PG', null, false, '/home/main/specialCaseNotes'),
+  tile('openReport', 'Draf Laporan Kehadiran', 'Report', 'PG', null, false, '/home/main/report'),
 ];
+
+/** Each group's pictures, 144 px squares side by side in the tile order, shown at half size. */
+export const TILE_SHEETS: Readonly<Record<TileGroup, string>> = {
+  RU: 'assets/icon/tiles-ru.webp',
+  PG: 'assets/icon/tiles-pg.webp',
+};
+
+/** Where a tile's picture lies: its group's sheet and its place in it. */
+export function tileArt(tile: MainTile): { sheet: string; index: number } {
+  const group = MAIN_TILES.filter((each) => each.group === tile.group);
+  const index = group.findIndex((each) => each.operation === tile.operation);
+  return { sheet: TILE_SHEETS[tile.group], index };
+}
 
 export interface VisibleTile extends MainTile {
   /** The count shown on the tile's picture; null for none. */

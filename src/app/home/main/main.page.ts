@@ -9,7 +9,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline } from './main-icons';
 import { AuthService } from '../../core/session/auth.service';
@@ -23,7 +22,7 @@ import { LoadChain, PageKit } from '../../core/screen/page';
 import { SafeLinksDirective } from '../../core/links/safe-links.directive';
 import { ServicesService } from '../../core/clients/services.service';
 import { UiService } from '../../core/screen/ui';
-import { MainTile, isServiceOpen, tileSlots, visibleInfoBlasts } from './main-menu.rules';
+import { MainTile, isServiceOpen, tileArt, tileSlots, visibleInfoBlasts } from './main-menu.rules';
 
 @Component({
   selector: 'app-main',
@@ -57,8 +56,7 @@ export class MainPage implements OnInit {
   protected readonly slots = computed(() =>
     tileSlots(this.userRoles(), this.loadedServicesInfo(), this.storedRoles()),
   );
-  /** The places of the first four rows fill a phone's first screen; later pictures load when near. */
-  protected readonly firstScreenTiles = 8;
+  protected readonly art = tileArt;
   protected readonly hasInfoBlasts = computed(() => (this.loadedInfoBlasts()?.length ?? 0) > 0);
   protected readonly shownInfoBlasts = computed(() =>
     visibleInfoBlasts(this.userRoles(), this.loadedInfoBlasts()),
@@ -134,15 +132,18 @@ export class MainPage implements OnInit {
     );
   }
 
+  /**
+   * Held from creation to destruction; released here rather than through the interop helpers,
+   * which would be a file of their own on the menu's start.
+   */
   private subscribeHolders(): void {
-    this.authService.userData
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((user) => this.userRoles.set(Array.isArray(user?.roles) ? user.roles : null));
-    this.servicesService.servicesInfo
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((info) => this.loadedServicesInfo.set(info));
-    this.infoBlastService.infoBlasts
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((list) => this.loadedInfoBlasts.set(list));
+    const subscriptions = [
+      this.authService.userData.subscribe((user) =>
+        this.userRoles.set(Array.isArray(user?.roles) ? user.roles : null),
+      ),
+      this.servicesService.servicesInfo.subscribe((info) => this.loadedServicesInfo.set(info)),
+      this.infoBlastService.infoBlasts.subscribe((list) => this.loadedInfoBlasts.set(list)),
+    ];
+    this.destroyRef.onDestroy(() => subscriptions.forEach((s) => s.unsubscribe()));
   }
 }
