@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 import { CREATIONS_PER_WINDOW } from '../server/src/stand-in-state';
-import { alertShown, expect, tapAlertButton, test } from './support/fixtures';
+import { alertShown, chooseFrom, expect, tapAlertButton, test } from './support/fixtures';
+import { USER } from './support/applications';
 import { signIn } from './support/session';
 
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const form = (page: Page) => page.locator('app-add-complaint');
 
-async function choose(page: Page, control: string, option: string): Promise<void> {
-  await form(page).locator(`ion-select[formcontrolname="${control}"]`).click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('radio', { name: option, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
+const choose = (page: Page, control: string, option: string) =>
+  chooseFrom(page, form(page).locator(`ion-select[formcontrolname="${control}"]`), option);
 
 test('a complaint sent after too many in a minute is refused with the reason, and kept', async ({
   page,

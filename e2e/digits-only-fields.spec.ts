@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { chooseFrom, expect, test } from './support/fixtures';
+import { USER } from './support/applications';
 import { signIn } from './support/session';
 
 // Letters reach a digits-only field however the text arrives: typed, pasted (text inserted
@@ -7,21 +8,12 @@ import { signIn } from './support/session';
 // does). The field keeps only the digits, and a form that could be sent before cannot be
 // sent with the field left so.
 
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const IDENTITY = 'No. Pengenalan Diri / Lain-lain Pengenalan Diri';
 
 type StandIn = { state: { requestsTo(path: string): { body: unknown }[] } };
 
 const field = (scope: Page | Locator, placeholder: string) =>
   scope.locator(`input[placeholder="${placeholder}"]`).first();
-
-async function chooseFrom(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('radio', { name: option, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 const disabled = (button: Locator) =>
   button.evaluate((element) => element.classList.contains('button-disabled'));

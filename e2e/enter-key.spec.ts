@@ -1,27 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { alertShown, expect, test } from './support/fixtures';
+import { alertShown, chooseFrom, expect, test } from './support/fixtures';
+import { CENTRE, USER } from './support/applications';
 import { signIn } from './support/session';
 
 // Enter in a text field of every form: the browser never sends the form itself (no page
 // load, nothing of it in the address bar), nothing typed is lost, and the screen does what
 // its submit key does.
 
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
-const CENTRE = { exam: 'TEV', center_code: 'JA0001', password: 'Pusat123' };
 const IDENTITY = 'No. Pengenalan Diri / Lain-lain Pengenalan Diri';
 
 type StandIn = { state: { requestsTo(path: string): { body: unknown }[] } };
 
 const field = (scope: Page | Locator, placeholder: string) =>
   scope.locator(`input[placeholder="${placeholder}"]`).first();
-
-async function chooseFrom(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('radio', { name: option, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 async function closeAnnouncements(page: Page): Promise<void> {
   const popup = page.locator('ion-modal').filter({ hasText: 'Pengumuman' });

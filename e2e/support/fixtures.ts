@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import path from 'node:path';
 import { startStandIn, type StandInOptions } from '../../server/src/app';
 
@@ -46,4 +46,13 @@ export async function fillInput(page: Page, placeholder: string, value: string) 
   const input = page.locator(`input[placeholder="${placeholder}"]`).first();
   await input.fill(value);
   await input.dispatchEvent('keyup');
+}
+
+/** Opens a select shown as an action sheet, taps one of its options and waits for the sheet to go. */
+export async function chooseFrom(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('radio', { name: option, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
 }

@@ -1,4 +1,5 @@
 import type { StandInState } from '../stand-in-state';
+import type { AccountProfile } from '../../fixtures/accounts';
 import type { Account, Session } from './account-state';
 
 export interface UserDevice {
@@ -6,40 +7,16 @@ export interface UserDevice {
   device_data: string | null;
 }
 
-/** The session record of the app: 32 members, in the app's order. */
-export interface UserRecord {
+/**
+ * The session record of the app: the account's profile with the session's own members (its
+ * token, the open sessions, and for centre staff the examination signed in under).
+ */
+export interface UserRecord extends AccountProfile {
   id: number;
   api_token: string;
   userdevices: UserDevice[];
-  roles: string[];
-  contact_number: string | null;
-  is_active: number;
-  name: string | null;
-  ic_passport: string | null;
-  email: string | null;
-  email_verified_at: string | null;
-  company_name: string | null;
-  company_address: string | null;
-  address1: string | null;
-  address2: string | null;
-  address3: string | null;
-  address4: string | null;
-  postcode: string | null;
-  city: string | null;
-  state: string | null;
-  country: string | null;
-  type: string | null;
-  status: string | null;
   exam: string | null;
   exam_name: string | null;
-  prefect_name: string | null;
-  center_code: string | null;
-  center_name: string | null;
-  center_area: string | null;
-  center_state: string | null;
-  school_code: string | null;
-  created_at: string;
-  updated_at: string;
 }
 
 /**

@@ -169,7 +169,8 @@ export class UiService {
       position: look.position,
       positionAnchor: look.position === 'top' ? titleBarInView() : undefined,
       color: look.color ?? undefined,
-      icon: icon && !closing && look.side === 'start' ? icon : undefined,
+      // An icon that only shows stands before the text (the toolkit's place for it).
+      icon: closing ? undefined : icon,
       buttons: closing
         ? [{ icon, role: 'cancel', side: look.side, htmlAttributes: { 'aria-label': 'Tutup' } }]
         : undefined,
