@@ -10,8 +10,9 @@
 //   npm run bench:lighthouse [-- --runs 3] [-- --no-build] [-- --protocol h2|h1]
 //     [-- --dir PATH]   audits a build made before (its browser/ folder) instead of building
 //     [-- --details]    prints each run's LCP element
+//     [-- --save DIR]   writes each run's full Lighthouse report (JSON) into DIR
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import * as chromeLauncher from 'chrome-launcher';
@@ -27,6 +28,9 @@ const protocols = protocolIndex >= 0 ? [args[protocolIndex + 1]] : ['h2', 'h1'];
 const dirIndex = args.indexOf('--dir');
 const given = dirIndex >= 0 ? args[dirIndex + 1] : undefined;
 const details = args.includes('--details');
+const saveIndex = args.indexOf('--save');
+const saveDir = saveIndex >= 0 ? args[saveIndex + 1] : undefined;
+if (saveDir) mkdirSync(saveDir, { recursive: true });
 const out = given ?? 'dist/bench-lighthouse';
 const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 
@@ -97,6 +101,7 @@ async function audit(base, route, signedIn, ca) {
       .filter((item) => item.resourceType === 'Script' || item.resourceType === 'Stylesheet')
       .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
     return {
+      lhr,
       performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
       fcp: lhr.audits['first-contentful-paint'].numericValue,
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
@@ -137,6 +142,10 @@ for (const protocol of protocols) {
       for (let i = 0; i < runs; i++) {
         const result = await audit(standIn.url, route, signedIn, ca);
         if (details) console.log(`  ${route} run ${i + 1}: LCP ${result.lcpElement ?? '?'}`);
+        if (saveDir) {
+          const name = `${route.replace(/\W+/g, '-').replace(/^-/, '')}-${protocol}-${i + 1}.json`;
+          writeFileSync(`${saveDir}/${name}`, JSON.stringify(result.lhr));
+        }
         results.push(result);
       }
       const m = (key) => median(results.map((r) => r[key]));

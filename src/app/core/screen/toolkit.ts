@@ -21,15 +21,12 @@ import { defineCustomElement as defineCardContent } from '@ionic/core/components
 import { defineCustomElement as defineCardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as defineCardSubtitle } from '@ionic/core/components/ion-card-subtitle.js';
 import { defineCustomElement as defineCardTitle } from '@ionic/core/components/ion-card-title.js';
-import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
 import { defineCustomElement as defineSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
@@ -41,7 +38,7 @@ import { nextTask } from './next-task';
 
 // The elements of the two first screens come with the start-up code: those that every screen
 // shows (header, toolbar, title, content, buttons, icons), and those of the main menu, where
-// every start with a stored session opens (progress bar, refresher, cards, grid, badge,
+// every start with a stored session opens (progress bar, refresher, cards, badge,
 // placeholder text, the tab bar with its buttons and labels). Left to the screens, the code
 // they share would be cut into many small pieces by the sets of screens that use each part,
 // each piece a request of its own after the start. The login's own elements (its fields, the modal of its
@@ -64,9 +61,6 @@ const FIRST_SCREEN = [
   defineCardTitle,
   defineCardSubtitle,
   defineCardContent,
-  defineGrid,
-  defineRow,
-  defineCol,
   defineBadge,
   defineSkeletonText,
   defineTabBar,

@@ -258,6 +258,77 @@ describe('AuthService', () => {
     });
   });
 
+  describe('early session check', () => {
+    const validReply = (token = 'tok-SERVER') => ({
+      status: 'success',
+      users: serverUsers({ api_token: token }),
+    });
+
+    it('the first check takes its reply: one request, the record published by the check only', async () => {
+      await store(storedRecord());
+      service().sendEarlyCheck();
+      const request = await nextRequest(http, '/auth/validate');
+      expect(headersOf(request)['Authorization']).toBe('Bearer tok-A');
+      expect(request.request.body).toEqual({ device: BROWSER_DEVICE_DATA, version: '1.7.0' });
+      request.flush(validReply());
+      await turns();
+      expect(await published()).toBeNull();
+      expect(await stored()).toEqual(storedRecord());
+
+      expect(await service().userIsAuthenticated()).toBe(true);
+      http.expectNone(API + '/auth/validate');
+      expect((await published())?.api_token).toBe('tok-A');
+      expect(Object.keys((await stored()) ?? {})).toEqual([...USER_FIELDS]);
+    });
+
+    it('a check made while the early reply is on its way waits for it', async () => {
+      await store(storedRecord());
+      service().sendEarlyCheck();
+      const answer = service().userIsAuthenticated();
+      (await nextRequest(http, '/auth/validate')).flush({ status: 'failed' });
+      expect(await answer).toBe(false);
+      http.expectNone(API + '/auth/validate');
+    });
+
+    it.each([
+      ['another stored token', () => store(storedRecord({ api_token: 'tok-NEW' })), 'tok-NEW'],
+      ['a reply over ten seconds old', () => void vi.setSystemTime(Date.now() + 10_001), 'tok-A'],
+      ['a second check', () => service().guardCheck(), 'tok-A'],
+    ])('is not taken by a check with %s, which sends its own', async (_name, change, token) => {
+      await store(storedRecord());
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        service().sendEarlyCheck();
+        (await nextRequest(http, '/auth/validate')).flush(validReply());
+        await turns();
+        await change();
+        const answer = service().userIsAuthenticated();
+        const own = await nextRequest(http, '/auth/validate');
+        expect(headersOf(own)['Authorization']).toBe(`Bearer ${token}`);
+        own.flush({ status: 'failed' });
+        expect(await answer).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('without a connection the check keeps the stored record, as its own request would', async () => {
+      await store(storedRecord());
+      service().sendEarlyCheck();
+      noConnection(await nextRequest(http, '/auth/validate'));
+      expect(await service().userIsAuthenticated()).toBe(true);
+      await turns();
+      expect(await published()).toEqual(storedRecord());
+    });
+
+    it('with nothing stored sends nothing', async () => {
+      service().sendEarlyCheck();
+      await turns();
+      http.expectNone(() => true);
+      expect(await service().userIsAuthenticated()).toBe(false);
+    });
+  });
+
   describe('profile prompt', () => {
     it.each([
       [

@@ -47,6 +47,16 @@ export interface RegisterRequest {
   state: string;
 }
 
+/** A session check sent ahead of a screen's own (see `sendEarlyCheck`). */
+interface EarlyCheck {
+  token: string;
+  sentAt: number;
+  reply: Promise<UsersReply>;
+}
+
+/** How long an early check's reply may stand in for a screen's own check. */
+const EARLY_CHECK_KEPT_MS = 10_000;
+
 function isUsers(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -72,6 +82,9 @@ export class AuthService {
   readonly examsData: Observable<ExamsData | null> = this.examsDataSubject.asObservable();
   readonly states: Observable<StateMap> = this.statesSubject.asObservable();
   readonly ppds: Observable<Ppd[]> = this.ppdsSubject.asObservable();
+
+  /** The early check not yet taken by a screen's check, while its stored record is read. */
+  private earlyCheck: Promise<EarlyCheck | null> | null = null;
 
   constructor() {
     this.sessionReset.sessionEnded.subscribe(() => this.userDataSubject.next(null));
@@ -125,15 +138,55 @@ export class AuthService {
     });
   }
 
+  /**
+   * Sends the session check of a start that opens on a screen behind the login while that
+   * screen's code is still on its way. The screen's own first check, with the same stored
+   * token and within a few seconds, takes this reply in place of a request of its own and
+   * goes on as ever: nothing is published or stored before it.
+   */
+  sendEarlyCheck(): void {
+    const early = this.auth().then(
+      (stored) => {
+        const token = stored?.api_token;
+        if (!stored || !token) return null;
+        const reply = this.sendCheck(stored);
+        reply.catch(() => undefined);
+        return { token, sentAt: Date.now(), reply };
+      },
+      () => null,
+    );
+    this.earlyCheck = early;
+  }
+
+  private sendCheck(stored: User): Promise<UsersReply> {
+    return this.getDeviceData().then((device) =>
+      this.api.postAs<UsersReply>(stored, this.connections.auth.validate, {
+        device,
+        version: environment.appVersion,
+      }),
+    );
+  }
+
+  /** The early check's reply when it was sent with `token` and is recent; taken once. */
+  private async takeEarlyCheck(token: string): Promise<Promise<UsersReply> | null> {
+    const pending = this.earlyCheck;
+    this.earlyCheck = null;
+    const early = pending ? await pending : null;
+    if (!early || early.token !== token) return null;
+    return Date.now() - early.sentAt <= EARLY_CHECK_KEPT_MS ? early.reply : null;
+  }
+
   private async checkSession(withProfilePrompt: boolean): Promise<boolean> {
     const stored = await this.auth();
     const token = stored?.api_token;
-    if (!stored || !token) return false;
+    if (!stored || !token) {
+      this.earlyCheck = null;
+      return false;
+    }
 
     let reply: UsersReply;
     try {
-      const body = { device: await this.getDeviceData(), version: environment.appVersion };
-      reply = await this.api.postAs<UsersReply>(stored, this.connections.auth.validate, body);
+      reply = await ((await this.takeEarlyCheck(token)) ?? this.sendCheck(stored));
     } catch (error) {
       const failure = error as RequestFailure;
       if (failure?.status !== 0) return false;

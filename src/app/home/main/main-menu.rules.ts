@@ -1,7 +1,8 @@
 // What the main menu shows: the tiles by role group and open flag, and the announcements by access.
 import { InfoBlast, ServicesInfo } from '../../core/http/models';
+import { TILE_SHEETS, TileGroup, groupShown } from './tile-groups';
 
-export type TileGroup = 'RU' | 'PG';
+export { TILE_SHEETS, type TileGroup } from './tile-groups';
 
 export type ServiceFlag =
   | 'SalinanKeputusanStatus'
@@ -57,12 +58,6 @@ export const MAIN_TILES: readonly MainTile[] = [
   tile('openReport', 'Draf Laporan Kehadiran', 'Report', 'PG', null, false, '/home/main/report'),
 ];
 
-/** Each group's pictures, 144 px squares side by side in the tile order, shown at half size. */
-export const TILE_SHEETS: Readonly<Record<TileGroup, string>> = {
-  RU: 'assets/icon/tiles-ru.webp',
-  PG: 'assets/icon/tiles-pg.webp',
-};
-
 /** Where a tile's picture lies: its group's sheet and its place in it. */
 export function tileArt(tile: MainTile): { sheet: string; index: number } {
   const group = MAIN_TILES.filter((each) => each.group === tile.group);
@@ -80,13 +75,6 @@ type Roles = readonly string[] | null | undefined;
 /** A flag counts as open when it holds a true value. */
 export function isServiceOpen(info: ServicesInfo | null | undefined, flag: ServiceFlag): boolean {
   return Boolean(info?.[flag]);
-}
-
-function groupShown(roles: Roles, group: TileGroup): boolean {
-  const held = roles ?? [];
-  return group === 'RU'
-    ? held.includes('superadmin') || held.includes('registered_user')
-    : held.includes('pengawas');
 }
 
 function volunteerBadge(info: ServicesInfo | null | undefined): number | null {

@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
@@ -50,6 +51,7 @@ function setUp() {
       { provide: UiService, useValue: { failure: fakes.failure, notice: fakes.notice } },
       { provide: NavController, useValue: { navigateForward: fakes.navigateForward } },
       { provide: LinkOpener, useValue: { openInApp: fakes.openInApp } },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('app-main')) },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new MainPage());

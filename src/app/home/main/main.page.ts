@@ -4,6 +4,7 @@ import {
   Component,
   afterNextRender,
   DestroyRef,
+  ElementRef,
   OnInit,
   computed,
   inject,
@@ -16,13 +17,16 @@ import { DATE_FORMAT_CARD, toDate } from '../../core/screen/dates';
 import { InfoBlastService } from '../../core/clients/info-blast.service';
 import { LinkOpener } from '../../core/links/links';
 import { InfoBlast, ServicesInfo } from '../../core/http/models';
-import { nextTask } from '../../core/screen/next-task';
+import { afterDrawn, nextTask } from '../../core/screen/next-task';
 import { Opener } from '../../core/screen/opener';
 import { LoadChain, PageKit } from '../../core/screen/page';
 import { SafeLinksDirective } from '../../core/links/safe-links.directive';
 import { ServicesService } from '../../core/clients/services.service';
 import { UiService } from '../../core/screen/ui';
 import { MainTile, isServiceOpen, tileArt, tileSlots, visibleInfoBlasts } from './main-menu.rules';
+
+/** The name under which the browser reports the drawing of a tile's picture. */
+const TILE_DRAWN = 'main-tile';
 
 @Component({
   selector: 'app-main',
@@ -44,6 +48,7 @@ export class MainPage implements OnInit {
   private readonly links = inject(LinkOpener);
   private readonly opener = inject(Opener);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly userRoles = signal<string[] | null>(null);
   protected readonly loadedServicesInfo = signal<ServicesInfo | null>(null);
@@ -57,6 +62,7 @@ export class MainPage implements OnInit {
     tileSlots(this.userRoles(), this.loadedServicesInfo(), this.storedRoles()),
   );
   protected readonly art = tileArt;
+  protected readonly tileDrawn = TILE_DRAWN;
   protected readonly hasInfoBlasts = computed(() => (this.loadedInfoBlasts()?.length ?? 0) > 0);
   protected readonly shownInfoBlasts = computed(() =>
     visibleInfoBlasts(this.userRoles(), this.loadedInfoBlasts()),
@@ -89,9 +95,14 @@ export class MainPage implements OnInit {
     this.page.completeRefresh(event);
   }
 
-  /** The session check, then the load when it answers true. */
+  /**
+   * The session check, then the load when it answers true. The tiles that the checked record
+   * already shows are on the screen before the load begins.
+   */
   async enter(): Promise<void> {
-    if (await this.page.checkSession('user')) await this.loadData();
+    if (!(await this.page.checkSession('user'))) return;
+    await afterDrawn(this.host.nativeElement, TILE_DRAWN);
+    await this.loadData();
   }
 
   /** Services information, then the announcements, one after the other; then the version check. */
