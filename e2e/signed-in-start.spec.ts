@@ -121,6 +121,34 @@ test.describe('a start with a stored session, at 360 px', () => {
     });
   }
 
+  test("the session check goes out before the menu's code has come, once, and the loads follow it in turn", async ({
+    page,
+    baseURL,
+    standIn,
+  }) => {
+    await storeSession(page, baseURL!, false);
+    const before = standIn.state.requests.length;
+    const checked = () => standIn.state.requestsTo('/auth/validate').length > 0;
+    // Every lazily loaded piece of code waits for the session check to reach the server (or
+    // for five seconds): a check sent only by the menu itself would never come first.
+    let codeWaitedInVain = false;
+    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+      for (let waited = 0; !checked() && waited < 5000; waited += 50) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      if (!checked()) codeWaitedInVain = true;
+      await route.continue();
+    });
+    await page.goto('/home/main');
+    await expect(page.locator('app-main .info-card').first()).toBeVisible();
+    await expect.poll(() => standIn.state.requestsTo('/data/version').length).toBe(1);
+
+    expect(codeWaitedInVain).toBe(false);
+    const paths = standIn.state.requests.slice(before).map((r) => r.path);
+    const order = ['/auth/validate', '/services/info', '/info_blasts/list', '/data/version'];
+    expect(paths.filter((path) => order.includes(path))).toEqual(order);
+  });
+
   test('without a stored session the main menu draws nothing before the start', async ({
     page,
   }) => {
