@@ -31,6 +31,7 @@ describe('afterDrawn', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
     FakeObserver.live.clear();
   });
 
@@ -65,6 +66,16 @@ describe('afterDrawn', () => {
     expect(done()).toBe(false);
     hidden.classList.remove('ion-page-invisible');
     await vi.advanceTimersByTimeAsync(100);
+    expect(done()).toBe(true);
+  });
+
+  it('does not wait for frames that a page out of sight never draws', async () => {
+    vi.stubGlobal('PerformanceObserver', undefined);
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const hidden = page();
+    hidden.classList.add('ion-page-invisible');
+    const done = await settled(afterDrawn(hidden, 'main-tile'));
+    await vi.advanceTimersByTimeAsync(1400);
     expect(done()).toBe(true);
   });
 });

@@ -10,11 +10,25 @@ export function nextTask(): Promise<void> {
 /** At most this long `afterShown` waits for a screen to be shown. */
 const LONGEST_HIDDEN_MS = 1000;
 
+/** At most this long a wait for the next frame lasts (a page out of sight draws none). */
+const LONGEST_FRAME_MS = 100;
+
+/** The next frame's animation callbacks, or `LONGEST_FRAME_MS` at most. */
+function nextFrame(window: Window): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, LONGEST_FRAME_MS);
+    window.requestAnimationFrame(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /**
  * Resolves once the screen whose host element is `page` is shown (the toolkit keeps a new
  * screen invisible until its entry has begun) and a frame has been drawn with it.
  */
-export async function afterShown(page: HTMLElement): Promise<void> {
+async function afterShown(page: HTMLElement): Promise<void> {
   const window = page.ownerDocument.defaultView;
   const started = Date.now();
   while (
@@ -22,7 +36,7 @@ export async function afterShown(page: HTMLElement): Promise<void> {
     page.classList.contains('ion-page-invisible') &&
     Date.now() - started < LONGEST_HIDDEN_MS
   ) {
-    await new Promise((resolve) => window.requestAnimationFrame(resolve));
+    await nextFrame(window);
   }
   await afterNextPaint(window);
 }
@@ -31,11 +45,14 @@ export async function afterShown(page: HTMLElement): Promise<void> {
  * Resolves once the browser has drawn the next frame and put it on the screen: in the task
  * after the animation callbacks of the frame that follows it.
  */
-export function afterNextPaint(window: Window | null = globalThis.window ?? null): Promise<void> {
-  if (!window?.requestAnimationFrame) return nextTask();
-  return new Promise((resolve) =>
-    window.requestAnimationFrame(() => window.requestAnimationFrame(() => setTimeout(resolve))),
-  );
+async function afterNextPaint(
+  window: Window | null = globalThis.window ?? null,
+): Promise<void> {
+  if (window?.requestAnimationFrame) {
+    await nextFrame(window);
+    await nextFrame(window);
+  }
+  await nextTask();
 }
 
 /** At most this long `afterDrawn` waits for the browser to report the drawing. */
