@@ -1,11 +1,10 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { alertShown, expect, fillInput, tapAlertButton, test } from './support/fixtures';
+import { IDENTITY, alertShown, expect, fillInput, tapAlertButton, test } from './support/fixtures';
 import { signIn } from './support/session';
 
 const REGISTERED = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const PATH = '/home/main/services/check-status';
-const IDENTITY = 'No. Pengenalan Diri / Lain-lain Pengenalan Diri';
 
 const screen = (page: Page) => page.locator('app-check-status');
 const footerButton = (page: Page, text: string) =>

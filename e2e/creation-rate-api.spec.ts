@@ -1,40 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { createStandIn } from '../server/src/app';
+import { COMPLAINT, registration } from './support/api-bodies';
+import { CENTRE as STAFF, USER } from './support/applications';
 import { apiOf } from './support/stand-in-api';
 
 type StandIn = Awaited<ReturnType<typeof createStandIn>>;
 
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
-const STAFF = { exam: 'TEV', center_code: 'JA0001', password: 'Pusat123' };
 const TOO_FAST =
   /^Terlalu banyak penghantaran dalam masa yang singkat\. Sila cuba lagi dalam \d+ saat\.$/;
-const COMPLAINT = {
-  full_name: 'Nur Aisyah',
-  email_address: USER.email,
-  mobile_phone_number: '0177654321',
-  identity_card_number: '990101015432',
-  exam_type: 1,
-  complaint_type: 1,
-  transaction_type: 5,
-  fpx_transaction_number: null,
-  fpx_transaction_time: null,
-  fpx_transaction_date_time: null,
-  comment: 'Borang tidak dapat dihantar.',
-};
 const NOTE = { paper_code: '1119/2/BI/A', caseType: 'CALON SAKIT', note: 'Demam.' };
-const registration = (n: number) => ({
-  name: 'Ali bin Abu',
-  ic_passport: '010101011234',
-  contact_number: '0123456789',
-  email: `baharu${n}@demo.marovane.my`,
-  password: 'Rahsia123',
-  confirm_password: 'Rahsia123',
-  address1: 'No. 1',
-  address2: 'Jalan 2',
-  postcode: '10000',
-  city: 'George Town',
-  state: '07',
-});
 
 let standIn: StandIn;
 let api: ReturnType<typeof apiOf>;
@@ -88,12 +62,20 @@ test('one account makes at most 30 records a minute, each with a new id', async 
 
 test('registrations count against the address they come from', async () => {
   for (let n = 0; n < 30; n++)
-    expect((await api.post('/register/user', null, registration(n))).status, `${n}`).toBe(200);
-  const refused = await api.post('/register/user', null, registration(30));
+    expect(
+      (await api.post('/register/user', null, registration(`baharu${n}@demo.marovane.my`))).status,
+      `${n}`,
+    ).toBe(200);
+  const refused = await api.post('/register/user', null, registration('baharu30@demo.marovane.my'));
   expect(refused.status).toBe(429);
   expect(refused.body['message']).toMatch(TOO_FAST);
   expect(standIn.state.findByEmail('baharu30@demo.marovane.my')).toBeUndefined();
 
-  const elsewhere = await api.post('/register/user', null, registration(30), '10.1.2.3');
+  const elsewhere = await api.post(
+    '/register/user',
+    null,
+    registration('baharu30@demo.marovane.my'),
+    '10.1.2.3',
+  );
   expect(elsewhere.status).toBe(200);
 });

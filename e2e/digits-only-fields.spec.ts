@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseFrom, expect, test } from './support/fixtures';
-import { USER } from './support/applications';
+import { chooseFrom, expect, inputOf, test } from './support/fixtures';
+import { USER, openRecheckForm } from './support/applications';
 import { signIn } from './support/session';
 
 // Letters reach a digits-only field however the text arrives: typed, pasted (text inserted
@@ -8,12 +8,7 @@ import { signIn } from './support/session';
 // does). The field keeps only the digits, and a form that could be sent before cannot be
 // sent with the field left so.
 
-const IDENTITY = 'No. Pengenalan Diri / Lain-lain Pengenalan Diri';
-
 type StandIn = { state: { requestsTo(path: string): { body: unknown }[] } };
-
-const field = (scope: Page | Locator, placeholder: string) =>
-  scope.locator(`input[placeholder="${placeholder}"]`).first();
 
 const disabled = (button: Locator) =>
   button.evaluate((element) => element.classList.contains('button-disabled'));
@@ -36,7 +31,7 @@ const ROADS: Road[] = [
     form: 'profile',
     async open(page, baseURL) {
       await signIn(page, baseURL, USER, '/home/settings/profile');
-      await expect(field(page, 'Bandar')).toHaveValue('Johor Bahru');
+      await expect(inputOf(page, 'Bandar')).toHaveValue('Johor Bahru');
       const save = page.locator('app-profile ion-footer ion-button', { hasText: 'Kemaskini' });
       return async () => !(await disabled(save));
     },
@@ -88,7 +83,7 @@ const ROADS: Road[] = [
       await page.locator('ion-footer ion-button', { hasText: 'Cari' }).click();
       await chooseFrom(page, select('examYear'), '2016');
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await field(page, '0').fill('1');
+      await inputOf(page, '0').fill('1');
       await chooseFrom(page, select('deliveryMethod'), 'Ambil Sendiri (Kaunter Qerv Tervanis)');
       for (const name of ['consent1', 'consent2', 'consent3'])
         await page.locator(`ion-checkbox[formcontrolname="${name}"]`).click();
@@ -101,21 +96,12 @@ const ROADS: Road[] = [
   {
     form: 'recheck form',
     async open(page, baseURL) {
-      await signIn(page, baseURL, USER, '/home/main/services/result-recheck/create');
-      const form = page.locator('app-create-result-recheck');
-      await expect(form.locator('ion-progress-bar')).toHaveClass(/progress-bar-determinate/);
-      await chooseFrom(page, form.locator('ion-select[formcontrolname="examType"]'), 'KAV');
-      await chooseFrom(
-        page,
-        form.locator('ion-select[formcontrolname="checkType"]'),
-        'Kes Semak Semula Biasa ( S )',
-      );
-      await field(form, IDENTITY).fill('990101015432');
-      await field(form, 'No Angka Giliran').fill('KA123A456');
+      const form = await openRecheckForm(page, baseURL);
+      await inputOf(form, 'No Angka Giliran').fill('KA123A456');
       await form.getByRole('button', { name: 'Papar Pilihan Subjek' }).click();
       await form.locator('ion-checkbox', { hasText: 'BAHASA MELAYU' }).click();
-      await field(form, '0XXXXXXXX').fill('0712345678');
-      await field(form, 'Bandar').fill('Skudai');
+      await inputOf(form, '0XXXXXXXX').fill('0712345678');
+      await inputOf(form, 'Bandar').fill('Skudai');
       const apply = form.locator('ion-button', { hasText: 'Mohon' });
       return async () => !(await disabled(apply));
     },
@@ -173,7 +159,7 @@ test.describe('digits-only fields', () => {
       if (sendable && road.sendableBefore) expect(await sendable(standIn)).toBe(true);
 
       for (const placeholder of road.fields) {
-        const input = field(page, placeholder);
+        const input = inputOf(page, placeholder);
         await paste(page, input, '1a2-3');
         await expect(input).toHaveValue('123');
         await paste(page, input, 'ABCDE');

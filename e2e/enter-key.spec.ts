@@ -1,25 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { alertShown, chooseFrom, expect, test } from './support/fixtures';
-import { CENTRE, USER } from './support/applications';
+import { IDENTITY, alertShown, chooseFrom, expect, inputOf, test } from './support/fixtures';
+import { CENTRE, USER, openRecheckForm } from './support/applications';
+import { closeAnnouncements } from './support/login';
 import { signIn } from './support/session';
 
 // Enter in a text field of every form: the browser never sends the form itself (no page
 // load, nothing of it in the address bar), nothing typed is lost, and the screen does what
 // its submit key does.
 
-const IDENTITY = 'No. Pengenalan Diri / Lain-lain Pengenalan Diri';
-
 type StandIn = { state: { requestsTo(path: string): { body: unknown }[] } };
-
-const field = (scope: Page | Locator, placeholder: string) =>
-  scope.locator(`input[placeholder="${placeholder}"]`).first();
-
-async function closeAnnouncements(page: Page): Promise<void> {
-  const popup = page.locator('ion-modal').filter({ hasText: 'Pengumuman' });
-  await expect(popup).toBeVisible();
-  await popup.getByRole('button', { name: 'Tutup' }).click();
-  await expect(popup).toHaveCount(0);
-}
 
 /** Marks the loaded page, so a page load shows as the mark gone. */
 async function markPage(page: Page): Promise<void> {
@@ -48,14 +37,14 @@ const ROADS: Road[] = [
     async open(page) {
       await page.goto('/auth');
       await closeAnnouncements(page);
-      await field(page, 'Alamat E-Mel').fill(USER.email);
-      return field(page, 'Kata Laluan');
+      await inputOf(page, 'Alamat E-Mel').fill(USER.email);
+      return inputOf(page, 'Kata Laluan');
     },
     typed: 'Salah1234',
     async then(page, standIn) {
       await alertShown(page, 'Pengesahan Gagal');
       expect(standIn.state.requestsTo('/auth/login')).toHaveLength(1);
-      await expect(field(page, 'Alamat E-Mel')).toHaveValue(USER.email);
+      await expect(inputOf(page, 'Alamat E-Mel')).toHaveValue(USER.email);
     },
   },
   {
@@ -78,7 +67,7 @@ const ROADS: Road[] = [
     async open(page) {
       await page.goto('/auth/register');
       await expect(page.locator('app-register ion-select[placeholder="Sila Pilih"]')).toBeVisible();
-      return field(page, 'Nama penuh seperti di MyKad');
+      return inputOf(page, 'Nama penuh seperti di MyKad');
     },
     typed: 'Siti Aminah',
     async then(page, standIn) {
@@ -92,8 +81,8 @@ const ROADS: Road[] = [
     name: 'profile: the save runs',
     async open(page, baseURL) {
       await signIn(page, baseURL, USER, '/home/settings/profile');
-      await expect(field(page, 'Bandar')).toHaveValue('Johor Bahru');
-      const city = field(page, 'Bandar');
+      await expect(inputOf(page, 'Bandar')).toHaveValue('Johor Bahru');
+      const city = inputOf(page, 'Bandar');
       await city.fill('');
       return city;
     },
@@ -112,7 +101,7 @@ const ROADS: Road[] = [
       const type = page.locator('app-check-status ion-select.type-select');
       await expect(type).toBeVisible();
       await chooseFrom(page, type, 'Salinan Keputusan');
-      return field(page, IDENTITY);
+      return inputOf(page, IDENTITY);
     },
     typed: '990101-01-5432',
     async then(page, standIn) {
@@ -127,7 +116,7 @@ const ROADS: Road[] = [
     async open(page, baseURL) {
       await signIn(page, baseURL, USER, '/home/main/services/result-copy/create');
       await expect(page.locator('ion-select[formcontrolname="examType"]')).toBeVisible();
-      return field(page, 'No. Pengenalan Diri Lama / Tentera');
+      return inputOf(page, 'No. Pengenalan Diri Lama / Tentera');
     },
     typed: '123456789012',
     async then(page, standIn) {
@@ -142,7 +131,7 @@ const ROADS: Road[] = [
       const notice = page.locator('ion-modal', { hasText: 'MAKLUMAN' });
       await notice.getByRole('button', { name: 'Tutup' }).click();
       await expect(notice).toHaveCount(0);
-      const email = field(page, '8 - 40 aksara');
+      const email = inputOf(page, '8 - 40 aksara');
       await email.fill('');
       return email;
     },
@@ -155,17 +144,7 @@ const ROADS: Road[] = [
   {
     name: 'recheck form: the lookup runs',
     async open(page, baseURL) {
-      await signIn(page, baseURL, USER, '/home/main/services/result-recheck/create');
-      const form = page.locator('app-create-result-recheck');
-      await expect(form.locator('ion-progress-bar')).toHaveClass(/progress-bar-determinate/);
-      await chooseFrom(page, form.locator('ion-select[formcontrolname="examType"]'), 'KAV');
-      await chooseFrom(
-        page,
-        form.locator('ion-select[formcontrolname="checkType"]'),
-        'Kes Semak Semula Biasa ( S )',
-      );
-      await field(page, IDENTITY).fill('990101015432');
-      return field(page, 'No Angka Giliran');
+      return inputOf(await openRecheckForm(page, baseURL), 'No Angka Giliran');
     },
     typed: 'KA123A456',
     async then(page, standIn) {
@@ -180,7 +159,7 @@ const ROADS: Road[] = [
       await page.locator('app-complaints').getByRole('button', { name: 'Tambah Aduan' }).click();
       const form = page.locator('app-add-complaint');
       await expect(form.getByRole('button', { name: 'Jenis Aduan, Sila Pilih' })).toBeVisible();
-      return field(form, 'Sila Masukkan');
+      return inputOf(form, 'Sila Masukkan');
     },
     typed: 'FPX2701010042',
     async then(page, standIn) {
@@ -199,7 +178,7 @@ const ROADS: Road[] = [
       const form = page.locator('app-add-note');
       await expect(form.locator('ion-select')).not.toHaveAttribute('disabled', /.*/);
       await chooseFrom(page, form.locator('ion-select'), 'LAIN-LAIN');
-      return field(form, 'Isikan nama kes');
+      return inputOf(form, 'Isikan nama kes');
     },
     typed: 'Pengsan',
     async then(page, standIn) {

@@ -1,11 +1,10 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { alertShown, expect, fillInput, tapAlertButton, test } from './support/fixtures';
+import { IDENTITY, alertShown, expect, fillInput, tapAlertButton, test } from './support/fixtures';
 import { signIn } from './support/session';
 
 const REGISTERED = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const PATH = '/home/main/services/ppp';
-const IDENTITY = 'No. Pengenalan Diri / Lain-lain Pengenalan Diri';
 const INDEX = 'No Angka Giliran';
 const OWN_IC = '990101015432';
 /** The user's child, sitting TEV: another identity number than the account's own. */

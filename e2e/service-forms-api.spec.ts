@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { startStandIn, type RunningStandIn } from '../server/src/app';
+import { DOCUMENT_APPLICATION } from './support/api-bodies';
 
 const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const STAFF = { exam: 'KAV', center_code: 'JA0001', password: 'Pusat123' };
@@ -26,47 +27,9 @@ function post(request: APIRequestContext, path: string, token: string, body: obj
   });
 }
 
-/** A valid copy-of-results application for one KAV copy by courier. */
-const APPLICATION = {
-  service_type: 'result_copy',
-  JenisPeperiksaan: 'KAV',
-  NoKP: '990101015432',
-  NoKPLama_Tentera: null,
-  TahunPeperiksaan: 2016,
-  NegeriTempatPeperiksaan: '01',
-  NomborAngkaGiliran: 'JA012A001',
-  NamaSekolah: 'SMK TAMAN UNIVERSITI',
-  NamaPenuh: 'NUR AISYAH BINTI AHMAD',
-  TarikhLahir: '1999-01-01',
-  NoTelefon: '0123456789',
-  Email: 'pengguna@demo.marovane.my',
-  Alamat: 'No. 12',
-  Alamat2: 'Taman Bukit Indah',
-  Alamat3: null,
-  Alamat4: null,
-  Poskod: '81200',
-  Bandar: 'Johor Bahru',
-  Negeri: '01',
-  JumlahSalinan: 1,
-  SijilQEL: false,
-  TranskripQEL: false,
-  PenyataKeputusanQEL: false,
-  PenyataBMSetaraQEL: false,
-  PenyataSejarahSetaraQEL: false,
-  JumlahSalinanSijilQEL: 0,
-  JumlahSalinanTranskripQEL: 0,
-  JumlahSalinanPenyataKeputusanQEL: 0,
-  JumlahSalinanPenyataBMSetaraQEL: 0,
-  JumlahSalinanPenyataSejarahSetaraQEL: 0,
-  JenisSerahan: 'postage',
-  PerakuanPermohonan: true,
-  PerakuanPermohonan2: true,
-  PerakuanPermohonan3: true,
-};
-
 test("an application is stored in the caller's list with its payment page", async ({ request }) => {
   const token = await tokenOf(request, USER);
-  const reply = await post(request, '/services/create', token, APPLICATION);
+  const reply = await post(request, '/services/create', token, DOCUMENT_APPLICATION);
   expect(reply.status()).toBe(200);
   const { paymenturl } = await reply.json();
   const [stored] = standIn.state.account(USER.email)!.applications.result_copy;
@@ -137,7 +100,10 @@ test('every member is checked, with a Malay message', async ({ request }) => {
     ],
   ];
   for (const [title, change, message] of cases) {
-    const reply = await post(request, '/services/create', token, { ...APPLICATION, ...change });
+    const reply = await post(request, '/services/create', token, {
+      ...DOCUMENT_APPLICATION,
+      ...change,
+    });
     expect(reply.status(), title).toBe(422);
     expect((await reply.json()).message, title).toMatch(message);
   }
@@ -150,7 +116,7 @@ test('searches and submission: registered users only, and a closed service says 
   const seeded = standIn.state.account(USER.email)!.applications.result_translation.length;
   const staff = await tokenOf(request, STAFF);
   for (const path of ['/services/search/candidate', '/services/search/exam', '/services/create'])
-    expect((await post(request, path, staff, APPLICATION)).status(), path).toBe(403);
+    expect((await post(request, path, staff, DOCUMENT_APPLICATION)).status(), path).toBe(403);
 
   const token = await tokenOf(request, USER);
   standIn.state.setServiceOpen('TerjemahanStatus', false);
@@ -165,7 +131,7 @@ test('searches and submission: registered users only, and a closed service says 
     message: expect.stringMatching(/ditutup/),
   });
   const create = await post(request, '/services/create', token, {
-    ...APPLICATION,
+    ...DOCUMENT_APPLICATION,
     service_type: 'result_translation',
   });
   expect(create.status()).toBe(403);

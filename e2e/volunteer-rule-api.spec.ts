@@ -1,37 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { createStandIn } from '../server/src/app';
+import { VOLUNTEER_APPLICATION } from './support/api-bodies';
+import { EMPTY_USER as ADMIN } from './support/applications';
 import { apiOf } from './support/stand-in-api';
 
-const ADMIN = { email: 'superadmin@demo.marovane.my', password: 'Admin12345' };
 const PENDING =
   'Anda telah mempunyai rekod permohonan. Sila tunggu sehingga permohonan anda siap diproses.';
-const VOLUNTEER = {
-  NegeriBertugas: '01',
-  PPDBertugas: 'PPD Muar',
-  TarikhLahir: '1980-01-01',
-  NamaBank: 'Maybank',
-  NoAkaunBank: '123456789012',
-  Alamat: 'No. 12',
-  Alamat2: 'Taman Bukit Indah',
-  Alamat3: null,
-  Alamat4: null,
-  Poskod: '81200',
-  Bandar: 'Johor Bahru',
-  Negeri: '01',
-  NoTelefon: '0123456789',
-  Email: ADMIN.email,
-  PekerjaanSekarang: '10',
-  PerlindunganInsurans: '2',
-  PengesahanKesihatan: '2',
-  PengesahanIntegriti: '1',
-  PengesahanMuflis: '1',
-  PengesahanKesediaan: '1',
-  PengesahanPerkhidmatan: '2',
-  PerakuanPermohonan: true,
-  PerakuanPermohonan2: true,
-  PerakuanPermohonan3: true,
-  PerakuanPermohonan4: true,
-};
 
 test('a volunteer application at stage 1 to 8 blocks another, as a number or as its text', async () => {
   const cases: [unknown, boolean][] = [
@@ -55,7 +29,11 @@ test('a volunteer application at stage 1 to 8 blocks another, as a number or as 
     const held = standIn.state.account(ADMIN.email)!.applications.examiner_application;
     held.push({ id: 8001, created_at: '2026-01-01T00:00:00Z', status, statusText: 'Lama' });
 
-    const reply = await api.post('/services/examiner-application/create', admin, VOLUNTEER);
+    const reply = await api.post(
+      '/services/examiner-application/create',
+      admin,
+      VOLUNTEER_APPLICATION,
+    );
     const label = JSON.stringify(status);
     if (blocks) {
       expect(reply, label).toMatchObject({ status: 422, body: { message: PENDING } });

@@ -1,30 +1,25 @@
 import { expect, test } from '@playwright/test';
 import { createStandIn, type StandInState } from '../server/src/app';
 import { CENTRE_TASKS } from '../server/src/centre/centre-state';
+import {
+  ADDRESS,
+  COMPLAINT,
+  DOCUMENT_APPLICATION,
+  VOLUNTEER_APPLICATION,
+  registration,
+} from './support/api-bodies';
+import { CENTRE as STAFF, EMPTY_USER as ADMIN, USER } from './support/applications';
 import { apiOf, type Caller } from './support/stand-in-api';
 
 type StandIn = Awaited<ReturnType<typeof createStandIn>>;
 type Body = Record<string, unknown>;
 
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
-const ADMIN = { email: 'superadmin@demo.marovane.my', password: 'Admin12345' };
-const STAFF = { exam: 'TEV', center_code: 'JA0001', password: 'Pusat123' };
 const LONG = 'x'.repeat(5000);
 /** A member named like a key of every object's prototype, as JSON.parse makes it: an own key. */
 const protoKey = (value: unknown) => JSON.parse(`{"__proto__": ${JSON.stringify(value)}}`);
 /** An object of `count` members named by `key(i)`. */
 const many = (count: number, key: (i: number) => string, value: unknown) =>
   Object.fromEntries(Array.from({ length: count }, (_, i) => [key(i), value]));
-
-const ADDRESS = {
-  Alamat: 'No. 12',
-  Alamat2: 'Taman Bukit Indah',
-  Alamat3: null,
-  Alamat4: null,
-  Poskod: '81200',
-  Bandar: 'Johor Bahru',
-  Negeri: '01',
-};
 
 /** One write route: a body it takes, and changes of it that it must refuse, by kind of fault. */
 interface WriteRoute {
@@ -38,19 +33,7 @@ const ROUTES: WriteRoute[] = [
   {
     path: '/register/user',
     as: null,
-    valid: {
-      name: 'Ali bin Abu',
-      ic_passport: '010101011234',
-      contact_number: '0123456789',
-      email: 'baharu@demo.marovane.my',
-      password: 'Rahsia123',
-      confirm_password: 'Rahsia123',
-      address1: 'No. 1',
-      address2: 'Jalan 2',
-      postcode: '10000',
-      city: 'George Town',
-      state: '07',
-    },
+    valid: registration('baharu@demo.marovane.my'),
     faults: {
       'oversize name': { name: LONG },
       'oversize city': { city: LONG },
@@ -125,19 +108,7 @@ const ROUTES: WriteRoute[] = [
   {
     path: '/complaints/create',
     as: 'user',
-    valid: {
-      full_name: 'Nur Aisyah',
-      email_address: USER.email,
-      mobile_phone_number: '0177654321',
-      identity_card_number: '990101015432',
-      exam_type: 1,
-      complaint_type: 1,
-      transaction_type: 5,
-      fpx_transaction_number: null,
-      fpx_transaction_time: null,
-      fpx_transaction_date_time: null,
-      comment: 'Borang tidak dapat dihantar.',
-    },
+    valid: COMPLAINT,
     faults: {
       'oversize name': { full_name: LONG },
       'oversize comment': { comment: LONG },
@@ -151,36 +122,7 @@ const ROUTES: WriteRoute[] = [
   {
     path: '/services/create',
     as: 'user',
-    valid: {
-      service_type: 'result_copy',
-      JenisPeperiksaan: 'KAV',
-      NoKP: '990101015432',
-      NoKPLama_Tentera: null,
-      TahunPeperiksaan: 2016,
-      NegeriTempatPeperiksaan: '01',
-      NomborAngkaGiliran: 'JA012A001',
-      NamaSekolah: 'SMK TAMAN UNIVERSITI',
-      NamaPenuh: 'NUR AISYAH BINTI AHMAD',
-      TarikhLahir: '1999-01-01',
-      NoTelefon: '0123456789',
-      Email: USER.email,
-      ...ADDRESS,
-      JumlahSalinan: 1,
-      SijilQEL: false,
-      TranskripQEL: false,
-      PenyataKeputusanQEL: false,
-      PenyataBMSetaraQEL: false,
-      PenyataSejarahSetaraQEL: false,
-      JumlahSalinanSijilQEL: 0,
-      JumlahSalinanTranskripQEL: 0,
-      JumlahSalinanPenyataKeputusanQEL: 0,
-      JumlahSalinanPenyataBMSetaraQEL: 0,
-      JumlahSalinanPenyataSejarahSetaraQEL: 0,
-      JenisSerahan: 'postage',
-      PerakuanPermohonan: true,
-      PerakuanPermohonan2: true,
-      PerakuanPermohonan3: true,
-    },
+    valid: DOCUMENT_APPLICATION,
     faults: {
       'oversize school': { NamaSekolah: LONG },
       'oversize address': { Alamat4: LONG },
@@ -215,27 +157,7 @@ const ROUTES: WriteRoute[] = [
   {
     path: '/services/examiner-application/create',
     as: 'admin',
-    valid: {
-      NegeriBertugas: '01',
-      PPDBertugas: 'PPD Muar',
-      TarikhLahir: '1980-01-01',
-      NamaBank: 'Maybank',
-      NoAkaunBank: '123456789012',
-      ...ADDRESS,
-      NoTelefon: '0123456789',
-      Email: ADMIN.email,
-      PekerjaanSekarang: '10',
-      PerlindunganInsurans: '2',
-      PengesahanKesihatan: '2',
-      PengesahanIntegriti: '1',
-      PengesahanMuflis: '1',
-      PengesahanKesediaan: '1',
-      PengesahanPerkhidmatan: '2',
-      PerakuanPermohonan: true,
-      PerakuanPermohonan2: true,
-      PerakuanPermohonan3: true,
-      PerakuanPermohonan4: true,
-    },
+    valid: VOLUNTEER_APPLICATION,
     faults: {
       'oversize address': { Alamat2: LONG },
       'prototype key as the occupation': { PekerjaanSekarang: '__proto__' },

@@ -1,5 +1,7 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import type { RunningStandIn, ServiceType } from '../../server/src/app';
+import { IDENTITY, chooseFrom, inputOf } from './fixtures';
+import { signIn } from './session';
 
 export const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 export const EMPTY_USER = { email: 'superadmin@demo.marovane.my', password: 'Admin12345' };
@@ -58,4 +60,22 @@ export function watchApplications(standIn: RunningStandIn, email: string, type: 
 /** The list's date of a moment in the app's time zone: "dd/MM/yyyy". */
 export function listDay(moment: unknown): string {
   return new Date(String(moment)).toLocaleDateString('en-GB', { timeZone: 'Asia/Kuala_Lumpur' });
+}
+
+/**
+ * Opens the recheck form as the demo user, loaded, with the KAV examination, the ordinary
+ * case and the identity number given: the form as its lookup needs it but for the index number.
+ */
+export async function openRecheckForm(page: Page, baseURL: string): Promise<Locator> {
+  await signIn(page, baseURL, USER, `${SERVICES}/result-recheck/create`);
+  const form = page.locator('app-create-result-recheck');
+  await expect(form.locator('ion-progress-bar')).toHaveClass(/progress-bar-determinate/);
+  await chooseFrom(page, form.locator('ion-select[formcontrolname="examType"]'), 'KAV');
+  await chooseFrom(
+    page,
+    form.locator('ion-select[formcontrolname="checkType"]'),
+    'Kes Semak Semula Biasa ( S )',
+  );
+  await inputOf(form, IDENTITY).fill('990101015432');
+  return form;
 }

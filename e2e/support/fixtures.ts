@@ -41,9 +41,16 @@ export async function tapAlertButton(page: Page, header: string, button: string)
   await expect(alert).toHaveCount(0);
 }
 
+/** The placeholder of the identity-number fields of the service forms. */
+export const IDENTITY = 'No. Pengenalan Diri / Lain-lain Pengenalan Diri';
+
+/** The native input of an Ionic field, found by its placeholder within `scope`. */
+export const inputOf = (scope: Page | Locator, placeholder: string) =>
+  scope.locator(`input[placeholder="${placeholder}"]`).first();
+
 /** Fills an Ionic input found by its placeholder. */
 export async function fillInput(page: Page, placeholder: string, value: string) {
-  const input = page.locator(`input[placeholder="${placeholder}"]`).first();
+  const input = inputOf(page, placeholder);
   await input.fill(value);
   await input.dispatchEvent('keyup');
 }

@@ -1,30 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../environments/environment';
 import { User } from '../core/http/models';
 import { USER_DATA_KEY } from '../core/http/request';
 import { SessionReset } from '../core/session/session-reset';
 import { StorageService } from '../core/session/storage';
 import { UiService } from '../core/screen/ui';
 import { AttendanceService } from './attendance.service';
-
-const API = environment.server + '/ravarare/api';
-
-async function nextRequest(http: HttpTestingController, path: string): Promise<TestRequest> {
-  for (let turn = 0; turn < 100; turn++) {
-    const found = http.match(API + path);
-    if (found.length === 1) return found[0] as TestRequest;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  throw new Error(`no single request to ${path}`);
-}
+import { nextRequest } from '../../testing/http';
 
 const STAFF = { api_token: 't1', exam: 'TEV', roles: ['pengawas'] } as unknown as User;
 

@@ -1,13 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '../../environments/environment';
 import { User } from '../core/http/models';
 import { RequestFailure } from '../core/http/failure';
 import { USER_DATA_KEY } from '../core/http/request';
@@ -16,17 +11,7 @@ import { StorageService } from '../core/session/storage';
 import { UiService } from '../core/screen/ui';
 import { Complaint } from './complaints.models';
 import { ComplaintsService } from './complaints.service';
-
-const API = environment.server + '/ravarare/api';
-
-async function nextRequest(http: HttpTestingController, path: string): Promise<TestRequest> {
-  for (let turn = 0; turn < 100; turn++) {
-    const found = http.match(API + path);
-    if (found.length === 1) return found[0];
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  throw new Error(`no single request to ${path}`);
-}
+import { API, nextRequest } from '../../testing/http';
 
 const complaint = (id: number | string, comment = 'aduan') => ({ id, comment }) as Complaint;
 

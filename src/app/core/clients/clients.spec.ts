@@ -1,14 +1,9 @@
 // The exam-types and announcement clients.
 import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { ExamsService } from './exams.service';
 import { EARLY_PUBLIC_LIST_MS, InfoBlastService } from './info-blast.service';
 import { User } from '../http/models';
@@ -16,17 +11,7 @@ import { USER_DATA_KEY } from '../http/request';
 import { SessionReset } from '../session/session-reset';
 import { StorageService } from '../session/storage';
 import { UiService } from '../screen/ui';
-
-const API = environment.server + '/ravarare/api';
-
-async function nextRequest(http: HttpTestingController, path: string): Promise<TestRequest> {
-  for (let turn = 0; turn < 100; turn++) {
-    const found = http.match(API + path);
-    if (found.length === 1) return found[0];
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  throw new Error(`no single request to ${path}`);
-}
+import { API, nextRequest } from '../../../testing/http';
 
 type Client = [
   name: string,

@@ -1,14 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { GENERIC_MESSAGE, httpErrorMessage, RequestFailure } from '../http/failure';
+import { GENERIC_MESSAGE, httpErrorMessage } from '../http/failure';
 import { ResultData, User } from '../http/models';
 import { USER_DATA_KEY } from '../http/request';
 import { REGISTERED_USER } from '../http/role-gate';
@@ -16,37 +11,7 @@ import { ServicesService } from './services.service';
 import { SessionReset } from '../session/session-reset';
 import { StorageService } from '../session/storage';
 import { UiService } from '../screen/ui';
-
-const API = environment.server + '/ravarare/api';
-
-async function turns(count = 5): Promise<void> {
-  for (let turn = 0; turn < count; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/** Waits for exactly `count` requests to `path`. */
-async function requestsTo(
-  http: HttpTestingController,
-  path: string,
-  count = 1,
-): Promise<TestRequest[]> {
-  const found: TestRequest[] = [];
-  for (let turn = 0; turn < 100 && found.length < count; turn++) {
-    found.push(...http.match(API + path));
-    if (found.length < count) await turns(1);
-  }
-  if (found.length !== count)
-    throw new Error(`${found.length} requests to ${path}, expected ${count}`);
-  return found;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<RequestFailure> {
-  try {
-    await promise;
-  } catch (failure) {
-    return failure as RequestFailure;
-  }
-  throw new Error('the call succeeded');
-}
+import { failureOf, requestsTo } from '../../../testing/http';
 
 function session(roles: string[]): User {
   return {

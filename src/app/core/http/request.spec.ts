@@ -1,48 +1,16 @@
-import { HttpHeaders, provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { environment } from '../../../environments/environment';
 import { User } from './models';
 import { ApiClient, USER_DATA_KEY } from './request';
-import { RequestFailure } from './failure';
 import { CENTRE_STAFF, REGISTERED_USER, RoleSet } from './role-gate';
 import { StorageService } from '../session/storage';
 import { UiService } from '../screen/ui';
-
-const API = environment.server + '/ravarare/api';
-
-function headersOf(request: TestRequest): Record<string, string | null> {
-  const headers: HttpHeaders = request.request.headers;
-  return Object.fromEntries(headers.keys().map((name) => [name, headers.get(name)]));
-}
+import { failureOf, headersOf, nextRequest } from '../../../testing/http';
 
 function user(members: Partial<User>): User {
   return { id: 1, api_token: 'tok-A', exam: null, roles: ['registered_user'], ...members } as User;
-}
-
-/** Waits (a few turns of the event loop at most) for the one request to `url`. */
-async function nextRequest(http: HttpTestingController, url: string): Promise<TestRequest> {
-  for (let turn = 0; turn < 100; turn++) {
-    const found = http.match(url);
-    if (found.length > 1) throw new Error(`${found.length} requests to ${url}`);
-    if (found.length === 1) return found[0];
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  throw new Error(`no request to ${url}`);
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<RequestFailure> {
-  try {
-    await promise;
-  } catch (failure) {
-    return failure as RequestFailure;
-  }
-  throw new Error('the call succeeded');
 }
 
 describe('ApiClient', () => {
@@ -72,7 +40,7 @@ describe('ApiClient', () => {
   describe('what goes on the wire', () => {
     it('a plain call posts to server + "/ravarare/api" + path with the content type alone, body or not', async () => {
       const withoutBody = api.post('/data/states');
-      const request = await nextRequest(http, API + '/data/states');
+      const request = await nextRequest(http, '/data/states');
       expect(request.request.method).toBe('POST');
       expect(request.request.body).toBeNull();
       expect(headersOf(request)).toEqual({ 'Content-Type': 'application/json;' });
@@ -80,7 +48,7 @@ describe('ApiClient', () => {
       await withoutBody;
 
       const withBody = api.post('/data/ppds', { body: { state: '01' } });
-      const second = await nextRequest(http, API + '/data/ppds');
+      const second = await nextRequest(http, '/data/ppds');
       expect(second.request.body).toEqual({ state: '01' });
       expect(headersOf(second)).toEqual({ 'Content-Type': 'application/json;' });
       second.flush({});
@@ -97,7 +65,7 @@ describe('ApiClient', () => {
       async (_name, members, key) => {
         await storage.set(USER_DATA_KEY, user({ api_token: 'tok-9', ...members }));
         const call = api.post('/services/info', { bearer: true });
-        const request = await nextRequest(http, API + '/services/info');
+        const request = await nextRequest(http, '/services/info');
         expect(request.request.body).toBeNull();
         expect(headersOf(request)).toEqual({
           'Content-Type': 'application/json;',
@@ -114,13 +82,13 @@ describe('ApiClient', () => {
       const first = api.post('/info_blasts/list', { bearer: true });
       // Stored after the first call was issued: only later calls see it.
       void storage.set(USER_DATA_KEY, user({ api_token: 'tok-B', exam: 'KAV' }));
-      const firstRequest = await nextRequest(http, API + '/info_blasts/list');
+      const firstRequest = await nextRequest(http, '/info_blasts/list');
       expect(headersOf(firstRequest)['Authorization']).toBe('Bearer tok-A');
       firstRequest.flush({});
       await first;
 
       const second = api.post('/info_blasts/list', { bearer: true });
-      const secondRequest = await nextRequest(http, API + '/info_blasts/list');
+      const secondRequest = await nextRequest(http, '/info_blasts/list');
       expect(headersOf(secondRequest)).toMatchObject({
         Authorization: 'Bearer tok-B',
         'X-API-KEY': 'KAV',
@@ -135,7 +103,7 @@ describe('ApiClient', () => {
         gate: REGISTERED_USER,
         body: (stored: User) => ({ userId: stored.id, userName: stored.name }),
       });
-      const request = await nextRequest(http, API + '/services/search/pppLog');
+      const request = await nextRequest(http, '/services/search/pppLog');
       expect(request.request.body).toEqual({ userId: 42, userName: 'Siti' });
       request.flush({});
       await call;
@@ -145,7 +113,7 @@ describe('ApiClient', () => {
   describe('replies and failures', () => {
     it('a 2xx reply whose status is "failed" resolves with the reply', async () => {
       const call = api.post('/auth/exams');
-      (await nextRequest(http, API + '/auth/exams')).flush({
+      (await nextRequest(http, '/auth/exams')).flush({
         status: 'failed',
         message: 'Tiada peperiksaan.',
       });
@@ -159,7 +127,7 @@ describe('ApiClient', () => {
       [404, '<html>Not Found</html>'],
     ])('a %i reply rejects with its status and body', async (status, body) => {
       const call = api.post('/register/user', { body: {} });
-      (await nextRequest(http, API + '/register/user')).flush(body, {
+      (await nextRequest(http, '/register/user')).flush(body, {
         status,
         statusText: 'Error',
       });
@@ -168,7 +136,7 @@ describe('ApiClient', () => {
 
     it('no connection rejects with status 0', async () => {
       const call = api.post('/data/version', { body: { platform: 'web' } });
-      (await nextRequest(http, API + '/data/version')).error(new ProgressEvent('error'), {
+      (await nextRequest(http, '/data/version')).error(new ProgressEvent('error'), {
         status: 0,
         statusText: '',
       });
@@ -206,7 +174,7 @@ describe('ApiClient', () => {
       await storage.set(USER_DATA_KEY, user({ roles }));
       const call = api.post('/kb47/list', { gate: set, body: { a: 1 } });
       if (passes) {
-        const request = await nextRequest(http, API + '/kb47/list');
+        const request = await nextRequest(http, '/kb47/list');
         expect(headersOf(request)['Authorization']).toBe('Bearer tok-A');
         request.flush({ ok: true });
         await expect(call).resolves.toEqual({ ok: true });

@@ -10,6 +10,7 @@ import { IN_APP_BROWSER_OPTIONS, IN_APP_BROWSER_PAY_AGAIN_OPTIONS } from '../lin
 import { BrowserPlatform } from './browser-platform';
 import { PhonePlatform, PhonePlugins } from './phone-platform';
 import { BROWSER_DEVICE_DATA, OperatingSystem } from './platform';
+import { turns } from '../../../testing/http';
 
 function fakePlugins() {
   let closed: (() => void) | null = null;
@@ -53,10 +54,6 @@ function fakePlugins() {
     scanFormats: CapacitorBarcodeScannerTypeHint,
   } satisfies PhonePlugins;
   return { plugins, close: () => closed?.(), removed };
-}
-
-async function turns(count = 3): Promise<void> {
-  for (let turn = 0; turn < count; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 describe('PhonePlatform', () => {

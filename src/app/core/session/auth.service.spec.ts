@@ -1,4 +1,4 @@
-import { HttpHeaders, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
   TestRequest,
@@ -8,9 +8,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
-import { appStoreId, environment } from '../../../environments/environment';
+import { appStoreId } from '../../../environments/environment';
 import { AuthService } from './auth.service';
-import { GENERIC_MESSAGE, loginErrorMessage, RequestFailure } from '../http/failure';
+import { GENERIC_MESSAGE, loginErrorMessage } from '../http/failure';
 import { InfoBlastService } from '../clients/info-blast.service';
 import { USER_FIELDS, User } from '../http/models';
 import { APP_PLATFORM, AppPlatform, BROWSER_DEVICE_DATA } from '../platform';
@@ -18,8 +18,8 @@ import { USER_DATA_KEY } from '../http/request';
 import { ServicesService } from '../clients/services.service';
 import { StorageService } from './storage';
 import { UiService } from '../screen/ui';
+import { API, failureOf, headersOf, nextRequest, turns } from '../../../testing/http';
 
-const API = environment.server + '/ravarare/api';
 const NO_ACCESS = 'Anda Tidak Mempunyai Akses';
 const CHECK_REFUSED =
   'Aplikasi ini hanya boleh diakses oleh Pengguna Berdaftar atau Pengawas Peperiksaan sahaja. Sila log masuk menggunakan akaun yang lain.';
@@ -46,34 +46,6 @@ function serverUsers(members: Record<string, unknown> = {}): Record<string, unkn
 /** A record as the login stores it. */
 function storedRecord(members: Record<string, unknown> = {}): User {
   return serverUsers({ api_token: 'tok-A', ...members }) as unknown as User;
-}
-
-function headersOf(request: TestRequest): Record<string, string | null> {
-  const headers: HttpHeaders = request.request.headers;
-  return Object.fromEntries(headers.keys().map((name) => [name, headers.get(name)]));
-}
-
-async function turns(count = 5): Promise<void> {
-  for (let turn = 0; turn < count; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-async function nextRequest(http: HttpTestingController, path: string): Promise<TestRequest> {
-  for (let turn = 0; turn < 100; turn++) {
-    const found = http.match(API + path);
-    if (found.length > 1) throw new Error(`${found.length} requests to ${path}`);
-    if (found.length === 1) return found[0];
-    await turns(1);
-  }
-  throw new Error(`no request to ${path}`);
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<RequestFailure> {
-  try {
-    await promise;
-  } catch (failure) {
-    return failure as RequestFailure;
-  }
-  throw new Error('the call succeeded');
 }
 
 const noConnection = (request: TestRequest) =>

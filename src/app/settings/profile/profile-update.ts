@@ -8,32 +8,24 @@ export interface StaffProfileUpdate {
   contact_number: string;
 }
 
+/** The address members of the session record, as the profile sends and edits them. */
+type ProfileAddress = Pick<
+  User,
+  'address1' | 'address2' | 'address3' | 'address4' | 'postcode' | 'city' | 'state'
+>;
+
 /** Body of "/profile/update" for everyone else. */
-export interface RegisteredProfileUpdate {
+export interface RegisteredProfileUpdate extends ProfileAddress {
   contact_number: string;
-  address1: string | null;
-  address2: string | null;
-  address3: string | null;
-  address4: string | null;
-  postcode: string | null;
-  city: string | null;
-  state: string | null;
 }
 
 export type ProfileUpdate = StaffProfileUpdate | RegisteredProfileUpdate;
 
 /** The values of the profile form (both layouts). */
-export interface ProfileFormValue {
+export interface ProfileFormValue extends ProfileAddress {
   prefect_name: string | null;
   contact_number_initial: string | null;
   contact_number: string | null;
-  address1: string | null;
-  address2: string | null;
-  address3: string | null;
-  address4: string | null;
-  postcode: string | null;
-  city: string | null;
-  state: string | null;
 }
 
 /**
