@@ -24,10 +24,15 @@ function readJson(file) {
 
 rmSync('test-results', { recursive: true, force: true });
 
-run('lint', 'npx', ['eslint', '.']);
-run('format', 'npx', ['prettier', '--check', 'src/**/*.{ts,html,scss}', 'server/**/*.ts', 'e2e/**/*.ts']);
-run('type check (server)', 'npx', ['tsc', '-p', 'server', '--noEmit']);
-run('type check (end-to-end tests)', 'npx', ['tsc', '-p', 'e2e', '--noEmit']);
+// A failed check counts as one failure, so the last line never reads "0 failed" on a red run.
+function check(name, command, args) {
+  if (!run(name, command, args)) results.failed += 1;
+}
+
+check('lint', 'npx', ['eslint', '.']);
+check('format', 'npx', ['prettier', '--check', 'src/**/*.{ts,html,scss}', 'server/**/*.ts', 'e2e/**/*.ts']);
+check('type check (server)', 'npx', ['tsc', '-p', 'server', '--noEmit']);
+check('type check (end-to-end tests)', 'npx', ['tsc', '-p', 'e2e', '--noEmit']);
 
 const unitOk = run('unit tests', 'npx', ['ng', 'test', '--no-watch', '--no-progress']);
 const unit = readJson('test-results/unit.json');

@@ -45,9 +45,7 @@ async function afterShown(page: HTMLElement): Promise<void> {
  * Resolves once the browser has drawn the next frame and put it on the screen: in the task
  * after the animation callbacks of the frame that follows it.
  */
-async function afterNextPaint(
-  window: Window | null = globalThis.window ?? null,
-): Promise<void> {
+async function afterNextPaint(window: Window | null = globalThis.window ?? null): Promise<void> {
   if (window?.requestAnimationFrame) {
     await nextFrame(window);
     await nextFrame(window);
