@@ -30,7 +30,13 @@ function check(name, command, args) {
 }
 
 check('lint', 'npx', ['eslint', '.']);
-check('format', 'npx', ['prettier', '--check', 'src/**/*.{ts,html,scss}', 'server/**/*.ts', 'e2e/**/*.ts']);
+check('format', 'npx', [
+  'prettier',
+  '--check',
+  'src/**/*.{ts,html,scss}',
+  'server/**/*.ts',
+  'e2e/**/*.ts',
+]);
 check('type check (server)', 'npx', ['tsc', '-p', 'server', '--noEmit']);
 check('type check (end-to-end tests)', 'npx', ['tsc', '-p', 'e2e', '--noEmit']);
 
