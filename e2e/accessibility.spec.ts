@@ -3,9 +3,7 @@ import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { announcementPopup, closeAnnouncements, openLogin } from './support/login';
 import { signIn } from './support/session';
-
-const REGISTERED = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
-const CENTRE = { exam: 'TEV', center_code: 'JA0001', password: 'Pusat123' };
+import { CENTRE_TEV as CENTRE, USER as REGISTERED } from './support/logins';
 
 /**
  * Records what the page's content security policy refused. Inline event handlers are left

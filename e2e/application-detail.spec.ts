@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { alertShown, expect, tapAlertButton, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { CENTRE, SERVICES, USER, buttonTexts, listLoaded, openInApp } from './support/applications';
+import { SERVICES, buttonTexts, listLoaded, openInApp } from './support/applications';
+import { CENTRE_TEV as CENTRE, USER } from './support/logins';
 import { signIn } from './support/session';
 
 interface Case {

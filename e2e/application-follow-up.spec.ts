@@ -1,7 +1,8 @@
 import { APIRequestContext } from '@playwright/test';
 import { alertShown, expect, tapAlertButton, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { SERVICES, USER, listLoaded, openInApp, rowTexts } from './support/applications';
+import { SERVICES, listLoaded, openInApp, rowTexts } from './support/applications';
+import { USER } from './support/logins';
 import { pullDown } from './support/pull';
 import { signIn } from './support/session';
 

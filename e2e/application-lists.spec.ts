@@ -1,6 +1,7 @@
 import { alertShown, expect, tapAlertButton, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { CENTRE, EMPTY_USER, SERVICES, USER, listLoaded, rowTexts } from './support/applications';
+import { SERVICES, listLoaded, rowTexts } from './support/applications';
+import { CENTRE_TEV as CENTRE, EMPTY_USER, USER } from './support/logins';
 import { pullDown } from './support/pull';
 import { signIn } from './support/session';
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { alertShown, expect, tapAlertButton, test } from './support/fixtures';
-import { CENTRE } from './support/applications';
+import { CENTRE_TEV as CENTRE } from './support/logins';
 import { pullDown } from './support/pull';
 import { signIn } from './support/session';
 

@@ -2,8 +2,8 @@ import { Page } from '@playwright/test';
 import { alertShown, expect, tapAlertButton, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 import { signIn } from './support/session';
+import { CENTRE_TEV as CENTRE } from './support/logins';
 
-const CENTRE = { exam: 'TEV', center_code: 'JA0001', password: 'Pusat123' };
 const LIST = '/home/main/attendance/candidateObjection';
 const editor = (page: Page) => page.locator('app-view-candidate');
 const listed = (page: Page) => editor(page).locator('.listed-row h2');

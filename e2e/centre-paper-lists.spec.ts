@@ -2,8 +2,7 @@ import { Page } from '@playwright/test';
 import { alertShown, expect, tapAlertButton, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 import { signIn } from './support/session';
-
-const CENTRE = { exam: 'TEV', center_code: 'JA0001', password: 'Pusat123' };
+import { CENTRE_TEV as CENTRE, USER } from './support/logins';
 
 const list = (page: Page, selector: string) => page.locator(selector);
 const rows = (page: Page, selector: string) => list(page, selector).locator('.paper-row');
@@ -142,12 +141,7 @@ test.describe('centre paper lists', () => {
     baseURL,
     standIn,
   }) => {
-    await signIn(
-      page,
-      baseURL!,
-      { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' },
-      '/home/main/attendance/eAttendance',
-    );
+    await signIn(page, baseURL!, USER, '/home/main/attendance/eAttendance');
     const access = await alertShown(page, 'Anda Tidak Mempunyai Akses');
     await expect(access).toContainText('Halaman ini hanya boleh diakses oleh Pengawas sahaja.');
     // The list's own failure alert stands over it with the generic text.

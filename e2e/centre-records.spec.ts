@@ -3,8 +3,7 @@ import { expectAccessible } from './support/axe';
 import { alertShown, expect, tapAlertButton, test } from './support/fixtures';
 import { signIn } from './support/session';
 import { closeToast } from './support/toasts';
-
-const CENTRE = { exam: 'TEV', center_code: 'JA0001', password: 'Pusat123' };
+import { CENTRE_TEV as CENTRE } from './support/logins';
 
 const envelopesScreen = (page: Page) => page.locator('app-view-details');
 

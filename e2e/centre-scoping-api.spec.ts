@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { createStandIn } from '../server/src/app';
 import { apiOf } from './support/stand-in-api';
+import { CENTRE_TEV as JA_TEV } from './support/logins';
 
 type StandIn = Awaited<ReturnType<typeof createStandIn>>;
 
-const JA_TEV = { exam: 'TEV', center_code: 'JA0001', password: 'Pusat123' };
 const JA_KAV = { ...JA_TEV, exam: 'KAV' };
 const KA_TEV = { exam: 'TEV', center_code: 'KA0002', password: 'Pusat456' };
 /** A candidate of JA0001 whom its staff may list as objecting. */

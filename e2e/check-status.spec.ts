@@ -2,8 +2,8 @@ import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { IDENTITY, alertShown, expect, fillInput, tapAlertButton, test } from './support/fixtures';
 import { signIn } from './support/session';
+import { USER as REGISTERED } from './support/logins';
 
-const REGISTERED = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const PATH = '/home/main/services/check-status';
 
 const screen = (page: Page) => page.locator('app-check-status');

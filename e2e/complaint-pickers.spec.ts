@@ -3,8 +3,7 @@ import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openPicker, pickWith, pickerColumns, pickerField } from './support/pickers';
 import { signIn } from './support/session';
-
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
+import { USER } from './support/logins';
 
 const form = (page: Page) => page.locator('app-add-complaint');
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CREATIONS_PER_WINDOW } from '../server/src/stand-in-state';
 import { alertShown, chooseFrom, expect, tapAlertButton, test } from './support/fixtures';
-import { USER } from './support/applications';
+import { USER } from './support/logins';
 import { signIn } from './support/session';
 
 const form = (page: Page) => page.locator('app-add-complaint');

@@ -1,19 +1,14 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { startStandIn, type RunningStandIn } from '../server/src/app';
+import { COMPLAINT as USER_COMPLAINT } from './support/api-bodies';
+import { CENTRE_KAV as STAFF, USER } from './support/logins';
 
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
-const STAFF = { exam: 'KAV', center_code: 'JA0001', password: 'Pusat123' };
+// The shared complaint, sent by the centre's staff account.
 const COMPLAINT = {
+  ...USER_COMPLAINT,
   full_name: 'SMK Taman Universiti',
   email_address: 'pusat.ja0001@demo.marovane.my',
-  mobile_phone_number: '0177654321',
   identity_card_number: 'JA000122',
-  exam_type: 1,
-  complaint_type: 1,
-  transaction_type: 5,
-  fpx_transaction_number: null,
-  fpx_transaction_time: null,
-  fpx_transaction_date_time: null,
   comment: 'Borang kehadiran tidak dapat dihantar.',
 };
 

@@ -4,10 +4,8 @@ import { alertShown, expect, fillInput, tapAlertButton, test } from './support/f
 import { signIn } from './support/session';
 import { pickWith, pickerField } from './support/pickers';
 import { closeToast } from './support/toasts';
+import { CENTRE_TEV as STAFF, EMPTY_USER as ADMIN, USER } from './support/logins';
 
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
-const ADMIN = { email: 'superadmin@demo.marovane.my', password: 'Admin12345' };
-const STAFF = { exam: 'TEV', center_code: 'JA0001', password: 'Pusat123' };
 const SENT = 'Aduan anda telah diterima dan akan diproses dalam tempoh 3 hari bekerja.';
 
 const tab = (page: Page) => page.locator('app-complaints');

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { createStandIn } from '../server/src/app';
 import { COMPLAINT, registration } from './support/api-bodies';
-import { CENTRE as STAFF, USER } from './support/applications';
+import { CENTRE_TEV as STAFF, USER } from './support/logins';
 import { apiOf } from './support/stand-in-api';
 
 type StandIn = Awaited<ReturnType<typeof createStandIn>>;

@@ -1,8 +1,7 @@
 import { test, expect, alertShown, tapAlertButton } from './support/fixtures';
 import { signIn } from './support/session';
 import type { Page } from '@playwright/test';
-
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
+import { USER } from './support/logins';
 
 function rows(page: Page) {
   return page.locator('app-device ion-item.session');

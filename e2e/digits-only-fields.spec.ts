@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseFrom, expect, inputOf, test } from './support/fixtures';
-import { USER, openRecheckForm } from './support/applications';
+import { openRecheckForm } from './support/applications';
+import { USER } from './support/logins';
 import { signIn } from './support/session';
 
 // Letters reach a digits-only field however the text arrives: typed, pasted (text inserted

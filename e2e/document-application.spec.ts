@@ -4,8 +4,8 @@ import { test, expect, alertShown, fillInput, tapAlertButton } from './support/f
 import { signIn } from './support/session';
 import { listDay, listLoaded, rowTexts, watchApplications } from './support/applications';
 import { pickWith, pickerField } from './support/pickers';
+import { USER } from './support/logins';
 
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const SERVICES = '/home/main/services';
 
 const REQUEST_KEYS = [

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { IDENTITY, alertShown, chooseFrom, expect, inputOf, test } from './support/fixtures';
-import { CENTRE, USER, openRecheckForm } from './support/applications';
+import { openRecheckForm } from './support/applications';
+import { CENTRE_TEV as CENTRE, USER } from './support/logins';
 import { closeAnnouncements } from './support/login';
 import { signIn } from './support/session';
 

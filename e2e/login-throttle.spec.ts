@@ -1,8 +1,8 @@
 import { expectAccessible } from './support/axe';
 import { alertShown, expect, tapAlertButton, test } from './support/fixtures';
 import { loginButton, loginField, openLogin } from './support/login';
+import { USER } from './support/logins';
 
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const TOO_MANY = /Terlalu banyak cubaan log masuk\. Sila cuba lagi dalam \d+ minit\./;
 
 test('after five wrong passwords the login says to wait, and works once the wait is over', async ({

@@ -9,8 +9,8 @@ import {
   openLogin,
   switchToStaff,
 } from './support/login';
+import { USER } from './support/logins';
 
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const UNVERIFIED = { email: 'belum.sah@demo.marovane.my', password: 'Belum1234' };
 const OTHER_ROLE = { email: 'ppd@demo.marovane.my', password: 'Pegawai123' };
 const CENTRE = { code: 'JA0001', password: 'Pusat123' };

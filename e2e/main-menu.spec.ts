@@ -1,10 +1,11 @@
 import { Page } from '@playwright/test';
 import { alertShown, expect, tapAlertButton, test } from './support/fixtures';
 import { signIn } from './support/session';
-
-const REGISTERED = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
-const SUPERADMIN = { email: 'superadmin@demo.marovane.my', password: 'Admin12345' };
-const CENTRE = { exam: 'TEV', center_code: 'JA0001', password: 'Pusat123' };
+import {
+  CENTRE_TEV as CENTRE,
+  EMPTY_USER as SUPERADMIN,
+  USER as REGISTERED,
+} from './support/logins';
 
 const RU_TILES = [
   'Salinan Keputusan',

@@ -1,8 +1,8 @@
 import { test, expect, alertShown, fillInput, tapAlertButton } from './support/fixtures';
 import { signIn } from './support/session';
 import type { Page } from '@playwright/test';
+import { USER } from './support/logins';
 
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const STAFF_WITHOUT_PREFECT = { exam: 'TEV', center_code: 'KA0002', password: 'Pusat456' };
 
 /** The profile shows the record that the settings tab's session check published. */

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { CENTRE, USER } from './support/applications';
+import { CENTRE_TEV as CENTRE, USER } from './support/logins';
 import { pullDown } from './support/pull';
 import { signIn } from './support/session';
 

@@ -3,8 +3,8 @@ import { expectAccessible } from './support/axe';
 import { alertShown, expect, fillInput, tapAlertButton, test } from './support/fixtures';
 import { signIn } from './support/session';
 import { listDay, listLoaded, rowTexts, watchApplications } from './support/applications';
+import { USER } from './support/logins';
 
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const FORM = '/home/main/services/result-recheck/create';
 const LIST = /\/home\/main\/services\/result-recheck$/;
 

@@ -3,7 +3,8 @@
 // write button, then one form on screen and one request at the stand-in.
 import { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { CENTRE, EMPTY_USER, SERVICES, USER, listLoaded } from './support/applications';
+import { SERVICES, listLoaded } from './support/applications';
+import { CENTRE_TEV as CENTRE, EMPTY_USER, USER } from './support/logins';
 import { alertShown, expect, tapAlertButton, test } from './support/fixtures';
 import type { RunningStandIn } from '../server/src/app';
 import { signIn } from './support/session';

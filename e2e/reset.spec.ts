@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 import { alertShown, expect, fillInput, tapAlertButton, test } from './support/fixtures';
-
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
+import { USER } from './support/logins';
 
 /** The login screen shows the public announcements on every entry; close them. */
 async function closeAnnouncements(page: Page): Promise<void> {

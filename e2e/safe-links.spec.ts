@@ -3,8 +3,8 @@ import { LINKS_ANNOUNCEMENT } from '../server/fixtures/announcements';
 import { expect, tapAlertButton, test } from './support/fixtures';
 import { announcementPopup } from './support/login';
 import { signIn } from './support/session';
+import { USER as REGISTERED } from './support/logins';
 
-const REGISTERED = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const NOTICE = 'https://www.marovane.example/notis';
 
 test.use({ standInSeed: { announcements: [LINKS_ANNOUNCEMENT] } });

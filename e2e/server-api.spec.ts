@@ -1,10 +1,10 @@
 import { expect, test, type APIRequestContext, type APIResponse } from '@playwright/test';
 import { startStandIn, type RunningStandIn } from '../server/src/app';
+import { PROFILE_UPDATE, registration } from './support/api-bodies';
+import { CENTRE_KAV as STAFF, EMPTY_USER, USER } from './support/logins';
 
 const JSON_TYPE = 'application/json;';
 const SESSION_EXPIRED = 'Sesi anda telah tamat. Sila log masuk semula.';
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
-const STAFF = { exam: 'KAV', center_code: 'JA0001', password: 'Pusat123' };
 const DEVICE = {
   device: {
     cordova: false,
@@ -269,10 +269,7 @@ test.describe('tokens, roles and ownership', () => {
     expect(refused.status()).toBe(403);
     expect((await refused.json()).message).toContain('Pengguna Berdaftar');
 
-    for (const account of [
-      USER,
-      { email: 'superadmin@demo.marovane.my', password: 'Admin12345' },
-    ]) {
+    for (const account of [USER, EMPTY_USER]) {
       const { token } = await login(request, account);
       const listed = await post(request, '/services/list', {
         token,
@@ -293,10 +290,7 @@ test.describe('tokens, roles and ownership', () => {
 
   test('a device logout ends only sessions of the same user', async ({ request }) => {
     const mine = await login(request, USER);
-    const foreign = await login(request, {
-      email: 'superadmin@demo.marovane.my',
-      password: 'Admin12345',
-    });
+    const foreign = await login(request, EMPTY_USER);
 
     const refused = await post(request, '/auth/logout/device', {
       token: mine.token,
@@ -364,16 +358,7 @@ test.describe('tokens, roles and ownership', () => {
     });
 
     const user = await login(request, USER);
-    const address = {
-      contact_number: '0111234567',
-      address1: 'A',
-      address2: 'B',
-      address3: null,
-      address4: '',
-      postcode: '50000',
-      city: 'Kuala Lumpur',
-      state: '14',
-    };
+    const address = PROFILE_UPDATE;
     const faults: [object, string][] = [
       [{ address1: ' ' }, 'Alamat baris 1 wajib diisi.'],
       [{ address2: undefined }, 'Alamat baris 2 wajib diisi.'],
@@ -402,19 +387,7 @@ test.describe('tokens, roles and ownership', () => {
 
 test('registration, verification and password reset through the mailbox', async ({ request }) => {
   const email = 'baharu@demo.marovane.my';
-  const form = {
-    name: 'Ali bin Abu',
-    ic_passport: '010101011234',
-    contact_number: '0123456789',
-    email,
-    password: 'Rahsia123',
-    confirm_password: 'Rahsia123',
-    address1: 'No. 1',
-    address2: 'Jalan 2',
-    postcode: '10000',
-    city: 'George Town',
-    state: '07',
-  };
+  const form = registration(email);
   expect(
     (
       await post(request, '/register/user', { body: { ...form, confirm_password: 'Rahsia124' } })

@@ -2,10 +2,10 @@ import { expect, test, type APIRequestContext, type APIResponse } from '@playwri
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { startStandIn, type RunningStandIn, type StartOptions } from '../server/src/app';
+import { registration } from './support/api-bodies';
+import { CENTRE_KAV as STAFF, EMPTY_USER, USER } from './support/logins';
 
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const UNVERIFIED = 'belum.sah@demo.marovane.my';
-const STAFF = { exam: 'KAV', center_code: 'JA0001', password: 'Pusat123' };
 const TOO_MANY = /^Terlalu banyak cubaan log masuk\. Sila cuba lagi dalam \d+ minit\.$/;
 const UNSUPPORTED = 'Jenis kandungan permintaan tidak disokong.';
 const MINUTE = 60_000;
@@ -122,10 +122,7 @@ test.describe('e-mail links', () => {
   test('a new password ends every session and every other reset link', async ({ request }) => {
     const first = await login(request);
     const second = await login(request);
-    const other = await login(request, {
-      email: 'superadmin@demo.marovane.my',
-      password: 'Admin12345',
-    });
+    const other = await login(request, EMPTY_USER);
     const used = await mailedLink(request, 'reset', USER.email);
     const sibling = await mailedLink(request, 'reset', USER.email);
 
@@ -186,7 +183,7 @@ test.describe('failed logins', () => {
       expect(Number(refused.headers()['retry-after'])).toBeGreaterThan(0);
     }
     // Other accounts go on.
-    await login(request, { email: 'superadmin@demo.marovane.my', password: 'Admin12345' });
+    await login(request, EMPTY_USER);
 
     // 14 minutes after the first failure it still counts; at 15 it leaves the window.
     advance(10 * MINUTE);
@@ -232,19 +229,7 @@ test.describe('failed logins', () => {
 });
 
 test('two registrations of one address sent at once make one account', async ({ request }) => {
-  const form = {
-    name: 'Ali bin Abu',
-    ic_passport: '010101011234',
-    contact_number: '0123456789',
-    email: 'serentak@demo.marovane.my',
-    password: 'Rahsia123',
-    confirm_password: 'Rahsia123',
-    address1: 'No. 1',
-    address2: 'Jalan 2',
-    postcode: '10000',
-    city: 'George Town',
-    state: '07',
-  };
+  const form = registration('serentak@demo.marovane.my');
   const statuses = await Promise.all(
     [1, 2, 3].map(async () => (await post(request, '/register/user', form)).status()),
   );

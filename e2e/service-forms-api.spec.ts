@@ -1,9 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { startStandIn, type RunningStandIn } from '../server/src/app';
 import { DOCUMENT_APPLICATION } from './support/api-bodies';
-
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
-const STAFF = { exam: 'KAV', center_code: 'JA0001', password: 'Pusat123' };
+import { CENTRE_KAV as STAFF, USER } from './support/logins';
 
 let standIn: RunningStandIn;
 

@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { createStandIn } from '../server/src/app';
+import { CENTRE_KAV as STAFF, USER } from './support/logins';
 
 type StandIn = Awaited<ReturnType<typeof createStandIn>>;
 
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
-const STAFF = { exam: 'KAV', center_code: 'JA0001', password: 'Pusat123' };
 const REGISTERED_ONLY =
   'Halaman ini hanya boleh diakses oleh Pengguna Berdaftar sahaja. Sila log masuk menggunakan akaun yang lain.';
 const CHILD = { examType: 4, ic_passport: '050505105050', AngkaGiliran: 'TV5678B002' };

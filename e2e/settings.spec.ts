@@ -1,7 +1,6 @@
 import { test, expect, tapAlertButton } from './support/fixtures';
 import { signIn } from './support/session';
-
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
+import { USER } from './support/logins';
 
 test.describe('settings tab', () => {
   test('dark mode is kept across a reload, and switching it off stores light', async ({

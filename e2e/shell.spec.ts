@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
-
-const REGISTERED = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
+import { USER as REGISTERED } from './support/logins';
 
 async function expectNotFound(page: Page, selector = 'app-not-found') {
   const screen = page.locator(selector);

@@ -1,8 +1,7 @@
 import { Page, request } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { alertShown, expect, test } from './support/fixtures';
-
-const REGISTERED = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
+import { USER as REGISTERED } from './support/logins';
 
 /** Logs in against the stand-in and keeps the record (and the theme) where the app keeps them. */
 async function storeSession(page: Page, baseURL: string, dark: boolean) {

@@ -2,7 +2,7 @@
 // without a result: nothing is sent and the list beneath does not load again.
 import { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { CENTRE, USER } from './support/applications';
+import { CENTRE_TEV as CENTRE, USER } from './support/logins';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/session';
 

@@ -2,7 +2,8 @@
 // its place, its icon, and whether that icon is a button that closes it early.
 import { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { CENTRE, EMPTY_USER, SERVICES, USER, listLoaded } from './support/applications';
+import { SERVICES, listLoaded } from './support/applications';
+import { CENTRE_TEV as CENTRE, EMPTY_USER, USER } from './support/logins';
 import { alertShown, expect, tapAlertButton, test } from './support/fixtures';
 import type { RunningStandIn } from '../server/src/app';
 import { signIn } from './support/session';

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { CENTRE, SERVICES, USER } from './support/applications';
+import { SERVICES } from './support/applications';
+import { CENTRE_TEV as CENTRE, USER } from './support/logins';
 import { signIn } from './support/session';
 
 interface TurnAway {

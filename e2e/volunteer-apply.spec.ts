@@ -4,8 +4,8 @@ import { alertShown, expect, fillInput, tapAlertButton, test } from './support/f
 import { signIn } from './support/session';
 import { listDay, listLoaded, rowTexts } from './support/applications';
 import { pickWith, pickerField } from './support/pickers';
+import { USER } from './support/logins';
 
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const FORM = '/home/main/services/examiner-application/create';
 const LIST = /\/home\/main\/services\/examiner-application$/;
 

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { createStandIn } from '../server/src/app';
 import { VOLUNTEER_APPLICATION } from './support/api-bodies';
-import { EMPTY_USER as ADMIN } from './support/applications';
+import { EMPTY_USER as ADMIN } from './support/logins';
 import { apiOf } from './support/stand-in-api';
 
 const PENDING =

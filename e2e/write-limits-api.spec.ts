@@ -5,10 +5,11 @@ import {
   ADDRESS,
   COMPLAINT,
   DOCUMENT_APPLICATION,
+  PROFILE_UPDATE,
   VOLUNTEER_APPLICATION,
   registration,
 } from './support/api-bodies';
-import { CENTRE as STAFF, EMPTY_USER as ADMIN, USER } from './support/applications';
+import { CENTRE_TEV as STAFF, EMPTY_USER as ADMIN, USER } from './support/logins';
 import { apiOf, type Caller } from './support/stand-in-api';
 
 type StandIn = Awaited<ReturnType<typeof createStandIn>>;
@@ -80,16 +81,7 @@ const ROUTES: WriteRoute[] = [
   {
     path: '/profile/update',
     as: 'user',
-    valid: {
-      contact_number: '0111234567',
-      address1: 'A',
-      address2: 'B',
-      address3: null,
-      address4: '',
-      postcode: '50000',
-      city: 'Kuala Lumpur',
-      state: '14',
-    },
+    valid: PROFILE_UPDATE,
     faults: {
       'oversize address': { address3: LONG },
       'number for a text': { city: 50000 },

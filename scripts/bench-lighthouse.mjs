@@ -18,7 +18,7 @@ import { request as httpsRequest } from 'node:https';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { BUILD_ENV, chromiumPath, makeCertificate, startStandIn } from './bench-support.mjs';
+import { BUILD_ENV, USER, chromiumPath, makeCertificate, startStandIn } from './bench-support.mjs';
 
 const args = process.argv.slice(2);
 const runsIndex = args.indexOf('--runs');
@@ -32,7 +32,6 @@ const saveIndex = args.indexOf('--save');
 const saveDir = saveIndex >= 0 ? args[saveIndex + 1] : undefined;
 if (saveDir) mkdirSync(saveDir, { recursive: true });
 const out = given ?? 'dist/bench-lighthouse';
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 
 if (!given && !args.includes('--no-build')) {
   const build = spawnSync(

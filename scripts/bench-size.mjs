@@ -9,10 +9,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { BUILD_ENV, chromiumPath, startStandIn } from './bench-support.mjs';
+import { BUILD_ENV, USER, chromiumPath, startStandIn } from './bench-support.mjs';
 
 const out = 'dist/bench-size';
-const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
 const build = process.argv.includes('--no-build')
   ? { status: 0 }
   : spawnSync(

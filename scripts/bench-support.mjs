@@ -10,6 +10,9 @@ import path from 'node:path';
  * The production build merges the bundler's many small shared pieces into fewer files (the
  * builder's chunk optimizer, switched on by this variable), as `npm run build` does.
  */
+/** The demo member of the public whose session the benches start with. */
+export const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
+
 export const BUILD_ENV = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 export function chromiumPath() {

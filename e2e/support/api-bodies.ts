@@ -81,6 +81,18 @@ export const COMPLAINT = {
   comment: 'Borang tidak dapat dihantar.',
 };
 
+/** A new mobile number and address of the demo user ("/profile/update"). */
+export const PROFILE_UPDATE = {
+  contact_number: '0111234567',
+  address1: 'A',
+  address2: 'B',
+  address3: null,
+  address4: '',
+  postcode: '50000',
+  city: 'Kuala Lumpur',
+  state: '14',
+};
+
 /** A registration of a new account under `email` ("/register/user"). */
 export const registration = (email: string) => ({
   name: 'Ali bin Abu',

@@ -1,11 +1,8 @@
 import { Locator, Page, expect } from '@playwright/test';
 import type { RunningStandIn, ServiceType } from '../../server/src/app';
 import { IDENTITY, chooseFrom, inputOf } from './fixtures';
+import { USER } from './logins';
 import { signIn } from './session';
-
-export const USER = { email: 'pengguna@demo.marovane.my', password: 'Pengguna123' };
-export const EMPTY_USER = { email: 'superadmin@demo.marovane.my', password: 'Admin12345' };
-export const CENTRE = { exam: 'TEV', center_code: 'JA0001', password: 'Pusat123' };
 
 export const SERVICES = '/home/main/services';
 

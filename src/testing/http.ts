@@ -1,12 +1,48 @@
-// What the unit tests of the server clients share: the API's base address, waits for the
-// requests that the code under test sends after awaits of its own, and the failure a call
-// rejects with.
-import { HttpHeaders } from '@angular/common/http';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+// What the unit tests of the server clients share: their test module, the API's base
+// address, waits for the requests that the code under test sends after awaits of its own,
+// and the failure a call rejects with.
+import { HttpHeaders, provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import type { Mock } from 'vitest';
 import { environment } from '../environments/environment';
 import { RequestFailure } from '../app/core/http/failure';
+import { UiService } from '../app/core/screen/ui';
 
 export const API = environment.server + '/ravarare/api';
+
+/** Alerts and notices that resolve at once, recorded. */
+export function uiStub(): { alert: Mock; notice: Mock } {
+  return { alert: vi.fn(async () => undefined), notice: vi.fn(async () => undefined) };
+}
+
+/**
+ * A client's test module: nothing stored, every request held by the testing backend, an
+ * empty router, `ui` in place of the alerts and notices, and the `extra` providers.
+ * Returns the backend's controller.
+ */
+export function setUpClientTest(
+  ui: object = uiStub(),
+  extra: Provider[] = [],
+): HttpTestingController {
+  localStorage.clear();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: UiService, useValue: ui },
+      ...extra,
+    ],
+  });
+  return TestBed.inject(HttpTestingController);
+}
 
 /** `count` turns of the event loop. */
 export async function turns(count = 5): Promise<void> {

@@ -1,15 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { User } from '../core/http/models';
 import { USER_DATA_KEY } from '../core/http/request';
 import { SessionReset } from '../core/session/session-reset';
 import { StorageService } from '../core/session/storage';
-import { UiService } from '../core/screen/ui';
 import { AttendanceService } from './attendance.service';
-import { nextRequest } from '../../testing/http';
+import { nextRequest, setUpClientTest } from '../../testing/http';
 
 const STAFF = { api_token: 't1', exam: 'TEV', roles: ['pengawas'] } as unknown as User;
 
@@ -19,17 +16,8 @@ describe('AttendanceService', () => {
   const client = () => TestBed.inject(AttendanceService);
 
   beforeEach(async () => {
-    localStorage.clear();
     ui = { alert: vi.fn(async () => undefined) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: UiService, useValue: ui },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = setUpClientTest(ui);
     await TestBed.inject(StorageService).set(USER_DATA_KEY, STAFF);
   });
 

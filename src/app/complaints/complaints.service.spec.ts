@@ -1,17 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 import { User } from '../core/http/models';
 import { RequestFailure } from '../core/http/failure';
 import { USER_DATA_KEY } from '../core/http/request';
 import { SessionReset } from '../core/session/session-reset';
 import { StorageService } from '../core/session/storage';
-import { UiService } from '../core/screen/ui';
 import { Complaint } from './complaints.models';
 import { ComplaintsService } from './complaints.service';
-import { API, nextRequest } from '../../testing/http';
+import { API, nextRequest, setUpClientTest } from '../../testing/http';
 
 const complaint = (id: number | string, comment = 'aduan') => ({ id, comment }) as Complaint;
 
@@ -20,16 +17,7 @@ describe('ComplaintsService', () => {
   let service: ComplaintsService;
 
   beforeEach(async () => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: UiService, useValue: { alert: vi.fn(), notice: vi.fn() } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = setUpClientTest();
     service = TestBed.inject(ComplaintsService);
     await TestBed.inject(StorageService).set(USER_DATA_KEY, {
       api_token: 'tok-P',

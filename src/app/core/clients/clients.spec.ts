@@ -1,8 +1,6 @@
 // The exam-types and announcement clients.
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ExamsService } from './exams.service';
 import { EARLY_PUBLIC_LIST_MS, InfoBlastService } from './info-blast.service';
@@ -10,8 +8,7 @@ import { User } from '../http/models';
 import { USER_DATA_KEY } from '../http/request';
 import { SessionReset } from '../session/session-reset';
 import { StorageService } from '../session/storage';
-import { UiService } from '../screen/ui';
-import { API, nextRequest } from '../../../testing/http';
+import { API, nextRequest, setUpClientTest } from '../../../testing/http';
 
 type Client = [
   name: string,
@@ -27,19 +24,7 @@ describe('exam-types and announcement clients', () => {
   let storage: StorageService;
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        {
-          provide: UiService,
-          useValue: { alert: vi.fn(async () => undefined), notice: vi.fn(async () => undefined) },
-        },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = setUpClientTest();
     storage = TestBed.inject(StorageService);
   });
 

@@ -1,7 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { GENERIC_MESSAGE, httpErrorMessage } from '../http/failure';
 import { ResultData, User } from '../http/models';
@@ -10,8 +8,7 @@ import { REGISTERED_USER } from '../http/role-gate';
 import { ServicesService } from './services.service';
 import { SessionReset } from '../session/session-reset';
 import { StorageService } from '../session/storage';
-import { UiService } from '../screen/ui';
-import { failureOf, requestsTo } from '../../../testing/http';
+import { failureOf, requestsTo, setUpClientTest, uiStub } from '../../../testing/http';
 
 function session(roles: string[]): User {
   return {
@@ -159,20 +156,11 @@ describe('ServicesService', () => {
   let http: HttpTestingController;
   let storage: StorageService;
   let services: ServicesService;
-  let ui: { alert: ReturnType<typeof vi.fn>; notice: ReturnType<typeof vi.fn> };
+  let ui: ReturnType<typeof uiStub>;
 
   beforeEach(async () => {
-    localStorage.clear();
-    ui = { alert: vi.fn(async () => undefined), notice: vi.fn(async () => undefined) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: UiService, useValue: ui },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ui = uiStub();
+    http = setUpClientTest(ui);
     storage = TestBed.inject(StorageService);
     services = TestBed.inject(ServicesService);
     await storage.set(USER_DATA_KEY, session(['registered_user']));

@@ -63,6 +63,20 @@ export interface User {
   updated_at: unknown;
 }
 
+/** The postal address members of the session record, in the forms' order. */
+export const ADDRESS_FIELDS = [
+  'address1',
+  'address2',
+  'address3',
+  'address4',
+  'postcode',
+  'city',
+  'state',
+] as const satisfies readonly (keyof User)[];
+
+/** The postal address of the session record. */
+export type UserAddress = Pick<User, (typeof ADDRESS_FIELDS)[number]>;
+
 export const USER_FIELDS: readonly (keyof User)[] = [
   'id',
   'api_token',
@@ -76,13 +90,7 @@ export const USER_FIELDS: readonly (keyof User)[] = [
   'email_verified_at',
   'company_name',
   'company_address',
-  'address1',
-  'address2',
-  'address3',
-  'address4',
-  'postcode',
-  'city',
-  'state',
+  ...ADDRESS_FIELDS,
   'country',
   'type',
   'status',

@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { User } from './models';
 import { ApiClient, USER_DATA_KEY } from './request';
 import { CENTRE_STAFF, REGISTERED_USER, RoleSet } from './role-gate';
 import { StorageService } from '../session/storage';
-import { UiService } from '../screen/ui';
-import { failureOf, headersOf, nextRequest } from '../../../testing/http';
+import { failureOf, headersOf, nextRequest, setUpClientTest, uiStub } from '../../../testing/http';
 
 function user(members: Partial<User>): User {
   return { id: 1, api_token: 'tok-A', exam: null, roles: ['registered_user'], ...members } as User;
@@ -17,21 +15,12 @@ describe('ApiClient', () => {
   let api: ApiClient;
   let http: HttpTestingController;
   let storage: StorageService;
-  let ui: { alert: ReturnType<typeof vi.fn>; notice: ReturnType<typeof vi.fn> };
+  let ui: ReturnType<typeof uiStub>;
 
   beforeEach(() => {
-    localStorage.clear();
-    ui = { alert: vi.fn(async () => undefined), notice: vi.fn(async () => undefined) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: UiService, useValue: ui },
-      ],
-    });
+    ui = uiStub();
+    http = setUpClientTest(ui);
     api = TestBed.inject(ApiClient);
-    http = TestBed.inject(HttpTestingController);
     storage = TestBed.inject(StorageService);
   });
 

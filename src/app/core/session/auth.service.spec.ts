@@ -1,11 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { appStoreId } from '../../../environments/environment';
@@ -17,8 +11,15 @@ import { APP_PLATFORM, AppPlatform, BROWSER_DEVICE_DATA } from '../platform';
 import { USER_DATA_KEY } from '../http/request';
 import { ServicesService } from '../clients/services.service';
 import { StorageService } from './storage';
-import { UiService } from '../screen/ui';
-import { API, failureOf, headersOf, nextRequest, turns } from '../../../testing/http';
+import {
+  API,
+  failureOf,
+  headersOf,
+  nextRequest,
+  setUpClientTest,
+  turns,
+  uiStub,
+} from '../../../testing/http';
 
 const NO_ACCESS = 'Anda Tidak Mempunyai Akses';
 const CHECK_REFUSED =
@@ -56,7 +57,7 @@ const status = (code: number) => (request: TestRequest) =>
 describe('AuthService', () => {
   let http: HttpTestingController;
   let storage: StorageService;
-  let ui: { alert: ReturnType<typeof vi.fn>; notice: ReturnType<typeof vi.fn> };
+  let ui: ReturnType<typeof uiStub>;
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
   let platform: AppPlatform & { [member: string]: unknown };
 
@@ -66,8 +67,7 @@ describe('AuthService', () => {
   const store = (record: unknown) => storage.set(USER_DATA_KEY, record);
 
   beforeEach(() => {
-    localStorage.clear();
-    ui = { alert: vi.fn(async () => undefined), notice: vi.fn(async () => undefined) };
+    ui = uiStub();
     nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
     platform = {
       isPhone: false,
@@ -79,17 +79,10 @@ describe('AuthService', () => {
       openAddress: vi.fn(),
       scanBarcode: vi.fn(),
     };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: UiService, useValue: ui },
-        { provide: NavController, useValue: nav },
-        { provide: APP_PLATFORM, useFactory: () => platform },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = setUpClientTest(ui, [
+      { provide: NavController, useValue: nav },
+      { provide: APP_PLATFORM, useFactory: () => platform },
+    ]);
     storage = TestBed.inject(StorageService);
   });
 

@@ -33,7 +33,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { birthDateFromIdentity, localCalendarDate } from '../../core/forms/birth-date';
 import { ExamsService } from '../../core/clients/exams.service';
 import { EMAIL_REGEX, optionsByCode } from '../../core/forms/rules';
-import { ExamType, StateMap, User } from '../../core/http/models';
+import { ADDRESS_FIELDS, ExamType, StateMap, User } from '../../core/http/models';
 import { LoadChain, PageKit } from '../../core/screen/page';
 import { PaymentOpener, paymentAddressOf } from '../../core/links/payment';
 import { fillUnedited, recordValues } from '../../core/forms/record-fill';
@@ -113,18 +113,7 @@ const QEL_DOCUMENT_LABELS: Record<QelDocument, string> = {
 };
 
 /** Fields that start from the session record (the mobile number is split apart). */
-const RECORD_FIELDS = [
-  'ic_passport',
-  'name',
-  'email',
-  'address1',
-  'address2',
-  'address3',
-  'address4',
-  'postcode',
-  'city',
-  'state',
-] as const;
+const RECORD_FIELDS = ['ic_passport', 'name', 'email', ...ADDRESS_FIELDS] as const;
 
 const SEARCH_FAILED = 'Gagal Memuat Data Peperiksaan';
 const SEND_FAILED = 'Gagal Menghantar Permohonan';

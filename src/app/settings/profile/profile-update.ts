@@ -1,5 +1,5 @@
 import { joinMobileNumber } from '../../core/forms/rules';
-import { User } from '../../core/http/models';
+import { User, UserAddress } from '../../core/http/models';
 
 /** Body of "/profile/update" for centre staff. */
 export interface StaffProfileUpdate {
@@ -8,21 +8,15 @@ export interface StaffProfileUpdate {
   contact_number: string;
 }
 
-/** The address members of the session record, as the profile sends and edits them. */
-type ProfileAddress = Pick<
-  User,
-  'address1' | 'address2' | 'address3' | 'address4' | 'postcode' | 'city' | 'state'
->;
-
 /** Body of "/profile/update" for everyone else. */
-export interface RegisteredProfileUpdate extends ProfileAddress {
+export interface RegisteredProfileUpdate extends UserAddress {
   contact_number: string;
 }
 
 export type ProfileUpdate = StaffProfileUpdate | RegisteredProfileUpdate;
 
 /** The values of the profile form (both layouts). */
-export interface ProfileFormValue extends ProfileAddress {
+export interface ProfileFormValue extends UserAddress {
   prefect_name: string | null;
   contact_number_initial: string | null;
   contact_number: string | null;

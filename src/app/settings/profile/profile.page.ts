@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AuthService } from '../../core/session/auth.service';
 import { REQUIRED_FIELDS_MESSAGE, RequestFailure } from '../../core/http/failure';
 import { optionsByCode, splitMobileNumber } from '../../core/forms/rules';
-import { StateMap, User } from '../../core/http/models';
+import { ADDRESS_FIELDS, StateMap, User } from '../../core/http/models';
 import { LoadChain, PageKit } from '../../core/screen/page';
 import { UiService } from '../../core/screen/ui';
 import { PhoneFieldComponent } from '../../core/forms/phone-field.component';
@@ -24,15 +24,7 @@ import { ProfileFormValue, buildProfileUpdate, isStaffRecord } from './profile-u
 type Layout = 'staff' | 'registered';
 
 const STAFF_CONTROLS = ['prefect_name'] as const;
-const REGISTERED_CONTROLS = [
-  'address1',
-  'address2',
-  'address3',
-  'address4',
-  'postcode',
-  'city',
-  'state',
-] as const;
+const REGISTERED_CONTROLS = ADDRESS_FIELDS;
 
 function text(...validators: Parameters<typeof Validators.compose>[0]) {
   return new FormControl<string | null>(null, Validators.compose(validators));

@@ -22,7 +22,7 @@ import { localCalendarDate } from '../../../core/forms/birth-date';
 import { optionsByCode } from '../../../core/forms/rules';
 import { TextFieldComponent } from '../../../core/forms/text-field.component';
 import { DateFieldComponent } from '../../../core/forms/date-field.component';
-import { Ppd, StateMap, User } from '../../../core/http/models';
+import { ADDRESS_FIELDS, Ppd, StateMap, User } from '../../../core/http/models';
 import { Opener } from '../../../core/screen/opener';
 import { PageKit } from '../../../core/screen/page';
 import { fillUnedited, recordValues } from '../../../core/forms/record-fill';
@@ -48,16 +48,7 @@ const LIST_ROUTE = '/home/main/services/examiner-application';
 const SEND_FAILED = 'Gagal Menghantar Permohonan';
 
 /** Personal fields that start from the session record (the mobile number is split apart). */
-const RECORD_FIELDS = [
-  'address1',
-  'address2',
-  'address3',
-  'address4',
-  'postcode',
-  'city',
-  'state',
-  'email',
-] as const;
+const RECORD_FIELDS = [...ADDRESS_FIELDS, 'email'] as const;
 
 /** The application to serve as an examination-duty volunteer. */
 @Component({

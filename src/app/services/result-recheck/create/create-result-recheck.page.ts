@@ -24,7 +24,7 @@ import { AuthService } from '../../../core/session/auth.service';
 import { ExamsService } from '../../../core/clients/exams.service';
 import { EMAIL_REGEX, optionsByCode } from '../../../core/forms/rules';
 import { REQUIRED_FIELDS_MESSAGE, RequestFailure } from '../../../core/http/failure';
-import { ExamType, StateMap, User } from '../../../core/http/models';
+import { ADDRESS_FIELDS, ExamType, StateMap, User } from '../../../core/http/models';
 import { LoadChain, PageKit } from '../../../core/screen/page';
 import { PaymentOpener, paymentAddressOf } from '../../../core/links/payment';
 import { fillUnedited, recordValues } from '../../../core/forms/record-fill';
@@ -53,16 +53,7 @@ const NO_PAYMENT_ADDRESS =
   'Alamat pembayaran tidak diterima daripada pelayan. Sila cuba lagi kemudian.';
 
 /** Recipient fields taken from the session record (the mobile number is split apart). */
-const RECORD_FIELDS = [
-  'email',
-  'address1',
-  'address2',
-  'address3',
-  'address4',
-  'postcode',
-  'city',
-  'state',
-] as const;
+const RECORD_FIELDS = ['email', ...ADDRESS_FIELDS] as const;
 
 function text(...validators: Parameters<typeof Validators.compose>[0]) {
   return new FormControl<string | null>(null, Validators.compose(validators));
